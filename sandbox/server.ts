@@ -1,0 +1,128 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { mkdtemp, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { dirname, extname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import cors from '@fastify/cors'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify from 'fastify'
+import { dispatch, ok, onReset, resetAll, fail } from './kit'
+import { memberByToken, resetMembers } from './members'
+import { addScript, clearScripts, takeScript } from './script'
+import type { ScriptedReply } from './script'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+export interface SandboxOptions {
+  /** The built app to serve at "/"; none: API only. */
+  appDir?: string
+  /** Extra time before every reply, to feel a slow network. */
+  latencyMs?: number
+}
+
+let modulesLoaded: Promise<void> | undefined
+
+/** Every file in routes/ declares its endpoints when imported. */
+function loadRouteModules(): Promise<void> {
+  modulesLoaded ??= (async () => {
+    onReset(resetMembers)
+    const dir = join(here, 'routes')
+    for (const file of readdirSync(dir).filter(name => /\.ts$/.test(name) && !name.endsWith('.d.ts')).sort())
+      await import(pathToFileURL(join(dir, file)).href)
+  })()
+  return modulesLoaded
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms))
+
+function fieldsOf(request: FastifyRequest): Record<string, string> {
+  const source = (request.method === 'GET' ? request.query : request.body) ?? {}
+  const fields: Record<string, string> = {}
+  if (typeof source === 'object') {
+    for (const [key, value] of Object.entries(source as Record<string, unknown>))
+      fields[key] = Array.isArray(value) ? String(value[value.length - 1]) : String(value ?? '')
+  }
+  return fields
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '')
+}
+
+async function answerScripted(script: ScriptedReply, reply: FastifyReply): Promise<void> {
+  if (script.delayMs)
+    await sleep(script.delayMs)
+  if (script.drop) {
+    reply.raw.destroy()
+    reply.hijack()
+    return
+  }
+  reply.code(script.httpStatus ?? 200)
+  if (script.raw !== undefined) {
+    reply.type('application/json; charset=utf-8').send(script.raw)
+    return
+  }
+  reply.send(script.body ?? ok())
+}
+
+export async function buildSandbox(options: SandboxOptions = {}) {
+  await loadRouteModules()
+  const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true, caseSensitive: true }, bodyLimit: 10 * 1024 * 1024 })
+  await app.register(cors, { origin: true, allowedHeaders: ['Content-type', 'token', 'versionCode', 'type'] })
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+
+  const uploadDir = await mkdtemp(join(tmpdir(), 'qm-uploads-'))
+  await app.register(fastifyStatic, { root: join(here, 'assets'), prefix: '/uploads/demo/', decorateReply: false })
+  await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/member/', decorateReply: false })
+
+  // Test facilities, sandbox only.
+  app.post('/__sandbox/reset', async () => {
+    resetAll()
+    clearScripts()
+    return { ok: true }
+  })
+  app.post('/__sandbox/script', async (request) => {
+    const { path, ...reply } = request.body as { path: string } & ScriptedReply
+    addScript(path, reply)
+    return { ok: true }
+  })
+
+  app.post('/api/common/upload', async (request, reply) => {
+    const token = headerText(request.headers.token)
+    const scripted = takeScript('common/upload')
+    if (scripted)
+      return answerScripted(scripted, reply)
+    if (!memberByToken(token))
+      return { status: 401, msg: '请先登录', data: null }
+    const file = await request.file().catch(() => undefined)
+    if (!file || file.fieldname !== 'file')
+      return fail('请选择要上传的文件')
+    const ext = extname(file.filename).toLowerCase().replace(/[^.a-z0-9]/g, '') || '.png'
+    const name = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}${ext}`
+    await writeFile(join(uploadDir, name), await file.toBuffer())
+    return ok({ url: `/uploads/member/${name}`, fullurl: `/uploads/member/${name}` }, '上传成功')
+  })
+
+  app.all('/api/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*']
+    if (options.latencyMs)
+      await sleep(options.latencyMs)
+    const scripted = takeScript(path)
+    if (scripted)
+      return answerScripted(scripted, reply)
+    return dispatch(path, fieldsOf(request), headerText(request.headers.token), request.headers)
+  })
+
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false, index: ['index.html'] })
+  }
+  else {
+    mkdirSync(uploadDir, { recursive: true })
+    app.get('/', async () => ({ sandbox: 'Quillmere', api: '/api/' }))
+  }
+  return app
+}

@@ -1,0 +1,190 @@
+import type { HttpMethod } from '@/platform/http'
+import { hideLoading, msg, showLoading } from '@/core/msg'
+import { back, openPage, relaunch, replacePage, stack, topEntry } from '@/core/navigator'
+import { LOGIN_ROUTE, UPGRADE_ROUTE } from '@/core/pages'
+import { removeSession, sessionToken } from '@/core/session'
+import { ServerConfig, VERSION_CODE } from '@/core/settings'
+import { send } from '@/platform/http'
+
+export type ApiStatus = number | 'project_vip'
+
+/** The reply envelope of every endpoint; `data` is only meaningful when `status` is 1. */
+export interface ApiResponse<T = unknown> {
+  status: ApiStatus
+  msg: string
+  data: T
+}
+
+/** A field value as it travels form-encoded. */
+export type FieldValue = string | number | boolean | null | undefined
+export type RequestFields = Record<string, FieldValue>
+
+/** Status of the reply that the client makes up when no usable reply arrived. */
+export const NO_REPLY_STATUS = -1
+
+export const NO_NETWORK_TEXT = '网络连接失败，请检查网络后重试'
+export const TIMEOUT_TEXT = '请求超时，请稍后重试'
+export const BAD_REPLY_TEXT = '服务器开小差了，请稍后重试'
+
+interface OrderedNavigation {
+  msg?: unknown
+  url?: unknown
+  type?: unknown
+  time?: unknown
+}
+
+/** The address of a path: relative paths go under "/api/" unchanged (a leading slash gives "//"). */
+export function requestAddress(path: string): string {
+  return path.slice(0, 4) === 'http' ? path : `${ServerConfig.prod.apiURl}/api/${path}`
+}
+
+/** The four app headers; without a stored token there is no `token` header at all. */
+export function requestHeaders(token: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-type': 'application/x-www-form-urlencoded',
+    'versionCode': String(VERSION_CODE),
+    'type': 'App',
+  }
+  if (token)
+    headers.token = token
+  return headers
+}
+
+export function formEncode(fields: RequestFields): string {
+  const form = new URLSearchParams()
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined)
+      form.append(key, value === null ? '' : String(value))
+  }
+  return form.toString()
+}
+
+function madeUpReply<T>(text: string): ApiResponse<T> {
+  return { status: NO_REPLY_STATUS, msg: text, data: null as T }
+}
+
+/** Reads a body into the envelope; anything that is not a JSON object is no usable reply. */
+export function parseEnvelope<T>(text: string): ApiResponse<T> | undefined {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  }
+  catch {
+    return undefined
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    return undefined
+  const record = body as Record<string, unknown>
+  return {
+    status: typeof record.status === 'number' || record.status === 'project_vip' ? record.status : NaN,
+    msg: typeof record.msg === 'string' ? record.msg : record.msg === undefined || record.msg === null ? '' : String(record.msg),
+    data: record.data as T,
+  }
+}
+
+function asNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+}
+
+/** Status 101: the server orders a navigation after its message. */
+export function runOrderedNavigation(order: OrderedNavigation): void {
+  msg(order.msg)
+  const url = typeof order.url === 'string' ? order.url : ''
+  const mode = asNumber(order.type) ?? 0
+  const delay = asNumber(order.time) ?? 0
+  switch (mode) {
+    case 0:
+      if (url === '')
+        msg('开发中...')
+      else
+        setTimeout(() => openPage(url), delay)
+      break
+    case 1:
+    case 3:
+      setTimeout(() => relaunch(url), delay)
+      break
+    case 2:
+      setTimeout(() => replacePage(url), delay)
+      break
+    case 4:
+      // A delay of exactly 0 waits for the toast; an absent one does not.
+      setTimeout(() => back(), order.time !== undefined && order.time !== null && delay === 0 ? 1500 : delay)
+      break
+  }
+}
+
+function onExpiredLogin(): void {
+  removeSession('token')
+  removeSession('userinfo')
+  const alreadyThere = stack.length === 1 && topEntry.value?.path === LOGIN_ROUTE
+  if (!alreadyThere)
+    relaunch(LOGIN_ROUTE)
+}
+
+function onUpgradeRequired(): void {
+  if (topEntry.value?.path !== UPGRADE_ROUTE)
+    openPage(UPGRADE_ROUTE)
+}
+
+/** Applies the reply rules in their order; the caller then receives the reply whatever its status. */
+function handleReply(reply: ApiResponse<unknown>, loading: boolean): void {
+  const { status } = reply
+  if (status === 1) {
+    if (loading)
+      hideLoading()
+  }
+  else if (status === 401) {
+    onExpiredLogin()
+    if (loading)
+      hideLoading()
+  }
+  else if (status === 'project_vip') {
+    onUpgradeRequired()
+    if (loading)
+      hideLoading()
+  }
+  else if (status === 101) {
+    // The overlay goes first: one toast at a time, and the message must stay.
+    if (loading)
+      hideLoading()
+    const order = reply.data && typeof reply.data === 'object' ? reply.data as OrderedNavigation : {}
+    runOrderedNavigation(order)
+  }
+  else {
+    if (loading)
+      hideLoading()
+    msg(reply.msg)
+  }
+}
+
+async function request<T>(method: HttpMethod, path: string, fields: RequestFields = {}): Promise<ApiResponse<T>> {
+  const loading = Boolean(fields.loading)
+  if (loading)
+    showLoading()
+  const outcome = await send({ url: requestAddress(path), method, headers: requestHeaders(sessionToken()), body: formEncode(fields) })
+  if (!outcome.ok) {
+    const reply = madeUpReply<T>(outcome.reason === 'timeout' ? TIMEOUT_TEXT : NO_NETWORK_TEXT)
+    if (loading)
+      hideLoading()
+    msg(reply.msg)
+    return reply
+  }
+  const parsed = parseEnvelope<T>(outcome.text)
+  if (!parsed) {
+    if (loading)
+      hideLoading()
+    msg(BAD_REPLY_TEXT)
+    return madeUpReply<T>(BAD_REPLY_TEXT)
+  }
+  handleReply(parsed, loading)
+  return parsed
+}
+
+/** The one HTTP client of the app: every call completes with an `ApiResponse`, never with an error. */
+export const ajax = {
+  get: <T = unknown>(path: string, fields?: RequestFields) => request<T>('GET', path, fields),
+  post: <T = unknown>(path: string, fields?: RequestFields) => request<T>('POST', path, fields),
+  put: <T = unknown>(path: string, fields?: RequestFields) => request<T>('PUT', path, fields),
+  del: <T = unknown>(path: string, fields?: RequestFields) => request<T>('DELETE', path, fields),
+}

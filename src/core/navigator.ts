@@ -1,0 +1,226 @@
+import type { PageContext } from './pageContext'
+import type { RouteDef } from './pages'
+import type { PageQuery } from './utils/url'
+import { computed, ref, shallowReactive } from 'vue'
+import { runAll } from './pageContext'
+import { APP_NAME } from './settings'
+import { findRoute, HOME_ROUTE } from './pages'
+import { parseRoute, resolveRoute } from './utils/url'
+
+export interface StackEntry {
+  id: number
+  path: string
+  search: string
+  def: RouteDef
+  ctx: PageContext
+}
+
+interface HistoryMark {
+  qm: true
+  generation: number
+  depth: number
+}
+
+/** The live pages, bottom first; pages below the top stay mounted and keep their state. */
+export const stack = shallowReactive<StackEntry[]>([])
+export const topEntry = computed<StackEntry | undefined>(() => stack[stack.length - 1])
+/** Set once the first page has painted its first frame (the launch screen waits for it). */
+export const firstFrameDone = ref(false)
+
+let nextId = 1
+let generation = 0
+let ignorePops = 0
+let historyBound = false
+
+function makeContext(def: RouteDef, query: PageQuery): PageContext {
+  return {
+    id: nextId++,
+    def,
+    query,
+    title: ref(def.title ?? APP_NAME),
+    scrollEl: null,
+    loaded: false,
+    isTop: true,
+    onLoad: [],
+    onShow: [],
+    onHide: [],
+    onReady: [],
+    onUnload: [],
+    onReachBottom: [],
+    onPageScroll: [],
+  }
+}
+
+function makeEntry(url: string): StackEntry | undefined {
+  const { path, query, search } = parseRoute(url)
+  const def = findRoute(path)
+  if (!def)
+    return undefined
+  const ctx = makeContext(def, query)
+  return { id: ctx.id, path, search, def, ctx }
+}
+
+function addressOf(entry: StackEntry): string {
+  return `#${entry.path}${entry.search ? `?${entry.search}` : ''}`
+}
+
+function mark(): HistoryMark {
+  return { qm: true, generation, depth: stack.length }
+}
+
+function syncTitle(): void {
+  const top = topEntry.value
+  if (typeof document !== 'undefined')
+    document.title = top?.ctx.title.value || APP_NAME
+}
+
+function hideTop(): void {
+  const top = topEntry.value
+  if (top && top.ctx.isTop) {
+    top.ctx.isTop = false
+    if (top.ctx.scrollEl)
+      top.ctx.scrollEl.dataset.savedScroll = String(top.ctx.scrollEl.scrollTop)
+    runAll(top.ctx.onHide)
+  }
+}
+
+function revealTop(): void {
+  const top = topEntry.value
+  if (!top)
+    return
+  top.ctx.isTop = true
+  const el = top.ctx.scrollEl
+  const saved = Number(el?.dataset.savedScroll ?? 0)
+  if (el && saved)
+    requestAnimationFrame(() => { el.scrollTop = saved })
+  if (top.ctx.loaded)
+    runAll(top.ctx.onShow)
+  syncTitle()
+}
+
+function unload(entry: StackEntry): void {
+  runAll(entry.ctx.onUnload)
+}
+
+/** The route of the page on top, for resolving relative routes. */
+export function currentPath(): string {
+  return topEntry.value?.path ?? HOME_ROUTE
+}
+
+/** Turns a route as a screen names it into an absolute route with its query. */
+export function absoluteRoute(route: string): string {
+  return resolveRoute(route, currentPath())
+}
+
+/** Opens a route on top of the current page. Returns false when the route is not a page of the app. */
+export function openPage(route: string): boolean {
+  const entry = makeEntry(absoluteRoute(route))
+  if (!entry)
+    return false
+  hideTop()
+  stack.push(entry)
+  history.pushState(mark(), '', addressOf(entry))
+  syncTitle()
+  return true
+}
+
+/** Replaces the current page by a route. */
+export function replacePage(route: string): boolean {
+  const entry = makeEntry(absoluteRoute(route))
+  if (!entry)
+    return false
+  const old = stack.pop()
+  if (old) {
+    old.ctx.isTop = false
+    unload(old)
+  }
+  stack.push(entry)
+  history.replaceState(mark(), '', addressOf(entry))
+  syncTitle()
+  return true
+}
+
+/** Closes every page and opens the route; the back action then has nothing to return to. */
+export function relaunch(route: string): boolean {
+  const entry = makeEntry(absoluteRoute(route))
+  if (!entry)
+    return false
+  for (const old of stack.splice(0))
+    unload(old)
+  generation += 1
+  stack.push(entry)
+  history.replaceState(mark(), '', addressOf(entry))
+  syncTitle()
+  return true
+}
+
+function popPages(delta: number): boolean {
+  if (stack.length <= 1)
+    return false
+  const count = Math.min(Math.max(delta, 1), stack.length - 1)
+  for (const old of stack.splice(stack.length - count, count).reverse()) {
+    old.ctx.isTop = false
+    unload(old)
+  }
+  revealTop()
+  return true
+}
+
+/** Closes the current page (or `delta` pages); the page beneath gets "on show". */
+export function back(delta = 1): void {
+  const before = stack.length
+  if (!popPages(delta))
+    return
+  const popped = before - stack.length
+  ignorePops += 1
+  history.go(-popped)
+}
+
+/** The browser's (and a native shell's) back action arrives here through the address bar. */
+function onPopState(event: PopStateEvent): void {
+  if (ignorePops > 0) {
+    ignorePops -= 1
+    return
+  }
+  const state = event.state as Partial<HistoryMark> | null
+  const top = topEntry.value
+  if (state?.qm && state.generation === generation && typeof state.depth === 'number' && state.depth < stack.length) {
+    popPages(stack.length - state.depth)
+    return
+  }
+  // An address from before a relaunch, a forward step or a typed address: keep the current page.
+  if (top)
+    history.pushState(mark(), '', addressOf(top))
+}
+
+/** Opens the page that the address bar names (a deep link), or the entry page. */
+export function startNavigator(): void {
+  if (!historyBound) {
+    window.addEventListener('popstate', onPopState)
+    historyBound = true
+  }
+  const hash = location.hash.replace(/^#/, '')
+  const wanted = hash && findRoute(parseRoute(hash).path) ? hash : HOME_ROUTE
+  relaunch(wanted)
+}
+
+/** Sets the window title of a page (the top page's title is also the document title). */
+export function setPageTitle(ctx: PageContext, title: string): void {
+  ctx.title.value = title
+  if (topEntry.value?.ctx === ctx)
+    syncTitle()
+}
+
+/** The app came back to the foreground: the top page gets "on show" again. */
+export function notifyForeground(): void {
+  const top = topEntry.value
+  if (top?.ctx.loaded)
+    runAll(top.ctx.onShow)
+}
+
+/** For tests: forget every page without touching the address bar. */
+export function resetNavigatorForTests(): void {
+  stack.splice(0)
+  generation = 0
+  ignorePops = 0
+}

@@ -1,0 +1,33 @@
+/** Money as integer cents, so that sums are exact; the server's decimal texts go in and come out. */
+export function toCents(amount: string | number | null | undefined): number {
+  if (amount === null || amount === undefined || amount === '')
+    return 0
+  const text = typeof amount === 'number' ? amount.toFixed(2) : amount.trim()
+  const match = /^(-)?(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!match)
+    return 0
+  const [, sign, whole = '', fraction = ''] = match
+  const cents = Number(whole || '0') * 100 + Number(`${fraction}00`.slice(0, 2)) + (Number(fraction[2] ?? '0') >= 5 ? 1 : 0)
+  return sign ? -cents : cents
+}
+
+/** Cents as a decimal text with two places ("28.00"). */
+export function fromCents(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** Cents without trailing zeros ("28", "28.5", "28.05"). */
+export function fromCentsShort(cents: number): string {
+  return fromCents(cents).replace(/\.?0+$/, '')
+}
+
+export function addMoney(...amounts: Array<string | number>): string {
+  return fromCents(amounts.reduce<number>((sum, amount) => sum + toCents(amount), 0))
+}
+
+/** Price × quantity, exact to the cent. */
+export function multiplyMoney(amount: string | number, quantity: number): number {
+  return toCents(amount) * quantity
+}

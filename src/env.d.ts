@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Scheme and host of the platform's API, without a trailing slash; empty: the address the app is served from. */
+  readonly VITE_API_URL?: string
+  /** Scheme and host of uploaded pictures and the upload endpoint; empty: the address the app is served from. */
+  readonly VITE_ASSET_URL?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

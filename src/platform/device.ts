@@ -1,0 +1,29 @@
+export interface DeviceInfo {
+  windowWidth: number
+  windowHeight: number
+  platform: 'ios' | 'android' | 'web'
+  /** The height of the bottom safe area (a home indicator), in px. */
+  safeAreaBottom: number
+}
+
+/** Window size and platform of the device. */
+export function deviceInfo(): DeviceInfo {
+  const agent = navigator.userAgent
+  const platform = /iPhone|iPad|iPod/.test(agent) ? 'ios' : /Android/.test(agent) ? 'android' : 'web'
+  const app = document.getElementById('app')
+  return {
+    windowWidth: app?.clientWidth ?? window.innerWidth,
+    windowHeight: app?.clientHeight ?? window.innerHeight,
+    platform,
+    safeAreaBottom: readSafeAreaBottom(),
+  }
+}
+
+function readSafeAreaBottom(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom,0px);visibility:hidden'
+  document.body.appendChild(probe)
+  const height = probe.getBoundingClientRect().height
+  probe.remove()
+  return height
+}

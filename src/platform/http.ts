@@ -1,0 +1,90 @@
+import { NETWORK_TIMEOUT_MS } from '@/core/settings'
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  headers: Record<string, string>
+  /** Form-encoded body; for GET it is appended to the address instead. */
+  body?: string
+}
+
+/** A reply that arrived: its HTTP status and its body as text. */
+export interface HttpReply {
+  ok: true
+  statusCode: number
+  text: string
+}
+
+/** No reply: no network, time-out or a refused connection. */
+export interface HttpFailure {
+  ok: false
+  reason: 'timeout' | 'network'
+}
+
+/** Sends one request; never rejects. */
+export async function send(request: HttpRequest): Promise<HttpReply | HttpFailure> {
+  const { url, method, headers, body } = request
+  const address = method === 'GET' && body ? `${url}${url.includes('?') ? '&' : '?'}${body}` : url
+  try {
+    const response = await fetch(address, {
+      method,
+      headers,
+      body: method === 'GET' ? undefined : body,
+      signal: AbortSignal.timeout(NETWORK_TIMEOUT_MS),
+    })
+    return { ok: true, statusCode: response.status, text: await response.text() }
+  }
+  catch (error) {
+    return { ok: false, reason: error instanceof DOMException && error.name === 'TimeoutError' ? 'timeout' : 'network' }
+  }
+}
+
+/** Uploads one file as multipart form data in the part `field`. */
+export async function upload(url: string, file: Blob, field: string, headers: Record<string, string>): Promise<HttpReply | HttpFailure> {
+  const form = new FormData()
+  form.append(field, file, file instanceof File ? file.name : 'upload')
+  try {
+    const response = await fetch(url, { method: 'POST', headers, body: form, signal: AbortSignal.timeout(NETWORK_TIMEOUT_MS) })
+    return { ok: true, statusCode: response.status, text: await response.text() }
+  }
+  catch (error) {
+    return { ok: false, reason: error instanceof DOMException && error.name === 'TimeoutError' ? 'timeout' : 'network' }
+  }
+}
+
+export interface DownloadProgress {
+  received: number
+  /** 0 when the server sent no length. */
+  total: number
+}
+
+export interface DownloadResult {
+  statusCode: number
+  blob: Blob
+}
+
+/** Downloads an address, reporting bytes received against the total that the response announces. */
+export async function download(url: string, onProgress: (progress: DownloadProgress) => void): Promise<DownloadResult | HttpFailure> {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(NETWORK_TIMEOUT_MS) })
+    const total = Number(response.headers.get('content-length') ?? 0) || 0
+    const reader = response.body?.getReader()
+    const chunks: BlobPart[] = []
+    let received = 0
+    onProgress({ received, total })
+    while (reader) {
+      const { done, value } = await reader.read()
+      if (done)
+        break
+      chunks.push(value)
+      received += value.byteLength
+      onProgress({ received, total })
+    }
+    return { statusCode: response.status, blob: new Blob(chunks, { type: response.headers.get('content-type') ?? '' }) }
+  }
+  catch (error) {
+    return { ok: false, reason: error instanceof DOMException && error.name === 'TimeoutError' ? 'timeout' : 'network' }
+  }
+}

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test'
+import { spawn } from 'node:child_process'
+import { test as base, expect } from '@playwright/test'
+
+/** A scripted reply for the next call(s) of one API path (see sandbox/script.ts). */
+export interface ScriptedReply {
+  body?: Record<string, unknown>
+  raw?: string
+  httpStatus?: number
+  delayMs?: number
+  drop?: boolean
+  times?: number
+}
+
+export interface Sandbox {
+  url: string
+  reset: () => Promise<void>
+  script: (path: string, reply: ScriptedReply) => Promise<void>
+  /** Calls an endpoint as the app would, for setting up state. */
+  call: (path: string, fields?: Record<string, string>, token?: string) => Promise<{ status: unknown, msg: string, data: any }>
+}
+
+export interface AppHelpers {
+  /** Opens a route by its address, as a deep link, and waits for the launch screen to go. */
+  open: (route: string) => Promise<void>
+  /** Logs the demo member in (token and member record in the session) before the app starts. */
+  signIn: (mobile?: string, password?: string) => Promise<string>
+  /** The page on top of the stack. */
+  top: () => ReturnType<Page['locator']>
+  /** Every error the page raised or logged so far. */
+  errors: string[]
+}
+
+async function startSandbox(): Promise<{ url: string, stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', '0', '--app', 'dist', '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] })
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = ''
+    child.stdout.on('data', (chunk: Buffer) => {
+      seen += chunk.toString()
+      const match = /SANDBOX_READY (\S+)/.exec(seen)
+      if (match?.[1])
+        resolve(match[1])
+    })
+    child.on('exit', code => reject(new Error(`sandbox exited with ${code}`)))
+  })
+  return { url, stop: () => child.kill() }
+}
+
+export const test = base.extend<{ sandbox: Sandbox, app: AppHelpers }, { sandboxServer: { url: string } }>({
+  sandboxServer: [async ({}, use) => {
+    const server = await startSandbox()
+    await use({ url: server.url })
+    server.stop()
+  }, { scope: 'worker' }],
+
+  sandbox: async ({ sandboxServer, request }, use) => {
+    const { url } = sandboxServer
+    const sandbox: Sandbox = {
+      url,
+      reset: async () => { await request.post(`${url}/__sandbox/reset`) },
+      script: async (path, reply) => { await request.post(`${url}/__sandbox/script`, { data: { path, ...reply } }) },
+      call: async (path, fields = {}, token) => {
+        const response = await request.post(`${url}/api/${path}`, { form: fields, headers: token ? { token } : {} })
+        return response.json()
+      },
+    }
+    await sandbox.reset()
+    await use(sandbox)
+  },
+
+  app: async ({ page, sandbox }, use) => {
+    const errors: string[] = []
+    page.on('pageerror', error => errors.push(`pageerror: ${error.message}`))
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !/Failed to load resource/.test(message.text()))
+        errors.push(`console: ${message.text()}`)
+    })
+    const helpers: AppHelpers = {
+      errors,
+      open: async (route) => {
+        await page.goto(`${sandbox.url}/#${route}`)
+        await expect(page.locator('#launch')).toHaveCount(0)
+      },
+      signIn: async (mobile = '13800138000', password = '123456') => {
+        const reply = await sandbox.call('user/login', { account: mobile, password })
+        const { token, userinfo } = reply.data as { token: string, userinfo: unknown }
+        await page.addInitScript(([t, u]) => {
+          if (!sessionStorage.getItem('qm-test-signed-in')) {
+            sessionStorage.setItem('qm-test-signed-in', '1')
+            localStorage.setItem('token', JSON.stringify(t))
+            localStorage.setItem('userinfo', JSON.stringify(u))
+          }
+        }, [token, userinfo] as const)
+        return token
+      },
+      top: () => page.locator('.page-host:not(.page-host--hidden)'),
+    }
+    await use(helpers)
+    expect(errors, 'the page raised no errors').toEqual([])
+  },
+})
+
+export { expect }
