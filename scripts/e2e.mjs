@@ -1,4 +1,4 @@
-// Browser tests: build the app, then Playwright drives Chromium against one sandbox per worker.
+// Browser tests alone: build the app, then Playwright drives Chromium against one sandbox per worker.
 import { ensureChromium, run } from './lib.mjs'
 
 ensureChromium()

@@ -1,10 +1,11 @@
-// Everything CI checks: types, unit tests, browser tests against the sandbox.
+// Everything CI checks: build (which also writes the component types), types, unit tests, browser tests.
 import { existsSync } from 'node:fs'
 import { ensureChromium, run } from './lib.mjs'
 
 if (!existsSync('node_modules/.package-lock.json'))
   run('npm', ['install', '--no-audit', '--no-fund'])
+run('npx', ['vite', 'build', '--logLevel', 'warn'])
 run('npm', ['run', 'typecheck'])
 run('npx', ['vitest', 'run'])
 ensureChromium()
-run('node', ['scripts/e2e.mjs', ...process.argv.slice(2)])
+run('npx', ['playwright', 'test', ...process.argv.slice(2)])

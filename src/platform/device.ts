@@ -2,6 +2,9 @@ export interface DeviceInfo {
   windowWidth: number
   windowHeight: number
   platform: 'ios' | 'android' | 'web'
+  /** The device model name as far as it can be known ("iPhone" on an iPhone in the browser). */
+  model: string
+  screenHeight: number
   /** The height of the bottom safe area (a home indicator), in px. */
   safeAreaBottom: number
 }
@@ -15,6 +18,8 @@ export function deviceInfo(): DeviceInfo {
     windowWidth: app?.clientWidth ?? window.innerWidth,
     windowHeight: app?.clientHeight ?? window.innerHeight,
     platform,
+    model: /iPhone/.test(agent) ? 'iPhone' : /iPad/.test(agent) ? 'iPad' : '',
+    screenHeight: Math.round(window.screen?.height ?? window.innerHeight),
     safeAreaBottom: readSafeAreaBottom(),
   }
 }

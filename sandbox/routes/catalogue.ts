@@ -1,0 +1,37 @@
+import { catalogue, goodsSummary } from '../data/catalogue'
+import { num, ok, route, sliceOf } from '../kit'
+
+route('category/list', ({ body }) => ok(
+  catalogue.categories.filter(c => c.type === body.type).map(({ type: _type, ...row }) => row),
+))
+
+function newsList(body: Record<string, string>) {
+  const rows = catalogue.news
+    .filter(n => n.type === body.type)
+    .map(({ content: _content, videofile: _video, type: _type, ...row }) => row)
+  return body.page === undefined ? rows : sliceOf(rows, num(body.page, 1), num(body.pagenum, 10))
+}
+// The platform takes both spellings; each screen sends its own.
+route('News/lists', ({ body }) => ok(newsList(body)))
+route('news/lists', ({ body }) => ok(newsList(body)))
+
+const SORTS: Record<string, (a: { weigh: number, num: number, money: string }, b: { weigh: number, num: number, money: string }) => number> = {
+  weigh: (a, b) => b.weigh - a.weigh,
+  num: (a, b) => b.num - a.num,
+  asc: (a, b) => Number(a.money) - Number(b.money),
+  desc: (a, b) => Number(b.money) - Number(a.money),
+}
+
+route('goods/list', ({ body }) => {
+  let rows = catalogue.goods
+  if (body.cid === 'hot')
+    rows = rows.filter(g => g.hot)
+  else if (body.cid)
+    rows = rows.filter(g => String(g.cid) === body.cid)
+  if (body.search)
+    rows = rows.filter(g => g.name.includes(body.search!))
+  const sort = SORTS[body.sort ?? 'weigh'] ?? SORTS.weigh!
+  rows = [...rows].sort(sort)
+  const size = num(body.pagenum, 0) || num(body.limt, 0) || num(body.limit, 0) || 10
+  return ok(sliceOf(rows, num(body.page, 1), size).map(goodsSummary))
+})

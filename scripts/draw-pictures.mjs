@@ -1,0 +1,30 @@
+// Renders our own SVG drawings in art/ to the PNG files that the screens name (art/static/x.svg -> public/static/x.png).
+// Usage: node scripts/draw-pictures.mjs [only-this-subpath]
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+import { execSync } from 'node:child_process'
+import { chromium } from '@playwright/test'
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? walk(path) : path.endsWith('.svg') ? [path] : []
+  })
+}
+
+const only = process.argv[2] ?? ''
+const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
+const browser = await chromium.launch({ executablePath })
+const page = await browser.newPage({ deviceScaleFactor: 1 })
+for (const file of walk('art').filter(f => f.includes(only))) {
+  const svg = readFileSync(file, 'utf8')
+  const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 96)
+  const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 96)
+  const out = join('public', relative('art', file)).replace(/\.svg$/, '.png')
+  mkdirSync(dirname(out), { recursive: true })
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`)
+  await page.locator('svg').screenshot({ path: out, omitBackground: true })
+  console.log(out)
+}
+await browser.close()

@@ -1,0 +1,54 @@
+import { ajax } from './client'
+
+/** A row of `category/list`. */
+export interface CategoryRow {
+  id: number
+  name: string
+  image: string
+  /** The target of an entry: a page route, a web address or empty. */
+  keywords: string
+  /** How the target opens: "web", "h5" or anything else (an app route). */
+  mode: string
+}
+
+/** A row of `News/lists`. */
+export interface NewsRow {
+  id: number
+  title: string
+  name: string
+  image: string
+  goods_id: number
+  createtime: number
+}
+
+/** A row of `goods/list`. */
+export interface GoodsSummary {
+  id: number
+  name: string
+  image: string
+  /** Selling price, a decimal text in yuan. */
+  money: string
+  /** Member price, shown small in gold. */
+  price: string
+  /** Points paid on top of the cash price; 0 when none. */
+  dikou: number
+}
+
+export type CategoryType = 'hot' | 'recommend' | 'home' | 'index' | 'type' | 'nearby' | 'union' | 'project'
+
+export const listCategories = (type: CategoryType) => ajax.post<CategoryRow[]>('category/list', { type })
+
+/** The platform takes both spellings; each screen sends the one it always sent. */
+export const listNews = (path: 'News/lists' | 'news/lists', fields: { type: string, page?: number, pagenum?: number }) =>
+  ajax.post<NewsRow[]>(path, fields)
+
+export interface GoodsListFields {
+  cid?: string | number
+  page?: number
+  pagenum?: number
+  limt?: number
+  sort?: 'weigh' | 'num' | 'asc' | 'desc'
+  search?: string
+}
+
+export const listGoods = (fields: GoodsListFields = {}) => ajax.post<GoodsSummary[]>('goods/list', { ...fields })

@@ -1,0 +1,21 @@
+import { ajax } from './client'
+
+export interface PayTypeEntry {
+  name: string
+  code: 'wechat' | 'alipay' | 'bank' | string
+}
+
+/** The app configuration of `config/index`; every screen that needs it asks again. */
+export interface AppConfig {
+  logo: string
+  name: string
+  login: string[]
+  sms_status: number
+  invitation: number | string | boolean
+  appurl: string
+  pay_type: PayTypeEntry[]
+  sms_arr_pay: number
+  userup: Array<{ k: string, v: string }>
+}
+
+export const getAppConfig = () => ajax.post<AppConfig>('config/index')
