@@ -3,8 +3,8 @@ import DOMPurify from 'dompurify'
 /** Lays paragraphs out as columns and makes pictures full width, as the server's HTML expects. */
 export function formatRichText(html: string): string {
   return html
-    .replace(/<p/gi, '<p style="display: flex;flex-direction: column;"')
-    .replace(/<img/gi, '<img style="width:100%;height:auto;margin:0rpx;padding:0rpx;vertical-align:bottom;"')
+    .replace(/<p/gi, '$& style="display: flex;flex-direction: column;"')
+    .replace(/<img/gi, '$& style="width:100%;height:auto;margin:0rpx;padding:0rpx;vertical-align:bottom;"')
 }
 
 let hooked = false

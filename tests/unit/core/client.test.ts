@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ajax, formEncode, parseEnvelope, requestAddress, requestHeaders } from '@/core/api/client'
+import { ServerConfig } from '@/core/settings'
+
+describe('request address', () => {
+  it.each([
+    ['wallet/config', `${ServerConfig.prod.apiURl}/api/wallet/config`],
+    ['/wallet/config', `${ServerConfig.prod.apiURl}/api//wallet/config`],
+    ['Union/lists', `${ServerConfig.prod.apiURl}/api/Union/lists`],
+    ['https://pay.example.com/notify', 'https://pay.example.com/notify'],
+  ])('%s → %s', (path, address) => expect(requestAddress(path)).toBe(address))
+})
+
+describe('request headers', () => {
+  it('sends the token only when one is stored', () => {
+    expect(requestHeaders('')).toEqual({ 'Content-type': 'application/x-www-form-urlencoded', 'versionCode': '108', 'type': 'App' })
+    expect(requestHeaders('abc')).toMatchObject({ token: 'abc', versionCode: '108', type: 'App' })
+  })
+})
+
+describe('form encoding', () => {
+  it('keeps every field, the loading flag too, and skips undefined', () => {
+    expect(formEncode({ a: '1 2', b: 0, loading: true, c: undefined, d: null })).toBe('a=1+2&b=0&loading=true&d=')
+  })
+})
+
+describe('envelope', () => {
+  it.each([
+    ['{"status":1,"msg":"ok","data":[1]}', { status: 1, msg: 'ok', data: [1] }],
+    ['{"status":"project_vip","msg":"","data":null}', { status: 'project_vip', msg: '', data: null }],
+    ['{"msg":"only a message"}', { status: Number.NaN, msg: 'only a message', data: undefined }],
+  ])('reads %s', (text, envelope) => expect(parseEnvelope(text)).toEqual(envelope))
+
+  it.each(['', 'not json', '[1,2]', 'null', '"text"'])('treats %j as no usable reply', text => expect(parseEnvelope(text)).toBeUndefined())
+})
+
+describe('ajax', () => {
+  const fetchMock = vi.fn()
+  beforeEach(() => {
+    vi.stubGlobal('fetch', fetchMock)
+    localStorage.clear()
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    fetchMock.mockReset()
+  })
+
+  it('sends form fields with the stored token and completes with the reply', async () => {
+    localStorage.setItem('token', JSON.stringify('tok-1'))
+    fetchMock.mockResolvedValue(new Response('{"status":1,"msg":"","data":{"x":1}}'))
+    const reply = await ajax.post<{ x: number }>('user/index', { page: 2 })
+    expect(reply).toEqual({ status: 1, msg: '', data: { x: 1 } })
+    const [url, init] = fetchMock.mock.calls[0]!
+    expect(url).toBe(`${ServerConfig.prod.apiURl}/api/user/index`)
+    expect(init).toMatchObject({ method: 'POST', body: 'page=2', headers: { token: 'tok-1' } })
+  })
+
+  it('completes with a non-success reply when the network fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    const reply = await ajax.post('user/index')
+    expect(reply.status).toBe(-1)
+    expect(reply.msg).toMatch(/网络/)
+  })
+
+  it('completes with a non-success reply for a body that is not JSON', async () => {
+    fetchMock.mockResolvedValue(new Response('<html>502</html>', { status: 502 }))
+    expect((await ajax.post('user/index')).status).toBe(-1)
+  })
+
+  it('puts GET fields in the address', async () => {
+    fetchMock.mockResolvedValue(new Response('{"status":1,"msg":"","data":null}'))
+    await ajax.get('goods/list', { page: 1 })
+    expect(fetchMock.mock.calls[0]![0]).toBe(`${ServerConfig.prod.apiURl}/api/goods/list?page=1`)
+  })
+})
