@@ -1,7 +1,7 @@
 import type { PageContext } from './pageContext'
 import type { PageQuery } from './utils/url'
 import { getCurrentInstance, inject, onBeforeMount, onUnmounted } from 'vue'
-import { PAGE_CONTEXT, runAll } from './pageContext'
+import { PAGE_CONTEXT, runAll, showPage } from './pageContext'
 import { setPageTitle } from './navigator'
 
 const booted = new WeakSet<PageContext>()
@@ -18,7 +18,7 @@ export function bootPage(ctx: PageContext): void {
   ctx.loaded = true
   runAll(ctx.onLoad, ctx.query)
   if (ctx.isTop)
-    runAll(ctx.onShow)
+    showPage(ctx)
 }
 
 function register<K extends 'onShow' | 'onHide' | 'onReady' | 'onUnload' | 'onReachBottom'>(kind: K, handler: () => void): void {

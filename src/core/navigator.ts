@@ -2,7 +2,7 @@ import type { PageContext } from './pageContext'
 import type { RouteDef } from './pages'
 import type { PageQuery } from './utils/url'
 import { computed, ref, shallowReactive } from 'vue'
-import { runAll } from './pageContext'
+import { runAll, showPage } from './pageContext'
 import { APP_NAME } from './settings'
 import { findRoute, HOME_ROUTE } from './pages'
 import { parseRoute, resolveRoute } from './utils/url'
@@ -38,6 +38,7 @@ function makeContext(def: RouteDef, query: PageQuery): PageContext {
     def,
     query,
     title: ref(def.title ?? APP_NAME),
+    shows: ref(0),
     scrollEl: null,
     loaded: false,
     isTop: true,
@@ -94,7 +95,7 @@ function revealTop(): void {
   if (el && saved)
     requestAnimationFrame(() => { el.scrollTop = saved })
   if (top.ctx.loaded)
-    runAll(top.ctx.onShow)
+    showPage(top.ctx)
   syncTitle()
 }
 
@@ -215,7 +216,7 @@ export function setPageTitle(ctx: PageContext, title: string): void {
 export function notifyForeground(): void {
   const top = topEntry.value
   if (top?.ctx.loaded)
-    runAll(top.ctx.onShow)
+    showPage(top.ctx)
 }
 
 /** For tests: forget every page without touching the address bar. */

@@ -10,6 +10,8 @@ export interface PageContext {
   def: RouteDef
   query: PageQuery
   title: Ref<string>
+  /** How often the page has been shown; visible in the page's markup for diagnostics. */
+  shows: Ref<number>
   scrollEl: HTMLElement | null
   loaded: boolean
   isTop: boolean
@@ -23,6 +25,12 @@ export interface PageContext {
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+/** Runs the page's "on show" handlers and counts the showing. */
+export function showPage(ctx: PageContext): void {
+  ctx.shows.value += 1
+  runAll(ctx.onShow)
+}
 
 /** Runs handlers one by one so that one failing screen handler does not stop the others. */
 export function runAll<A extends unknown[]>(handlers: Array<(...args: A) => void>, ...args: A): void {

@@ -1,5 +1,3 @@
-import type { Component } from 'vue'
-
 /**
  * How the window of a route looks: `standard` has the app's navigation bar with the title; `custom` draws its
  * own header (or none); `noTitleBar` has no bar either, for a tab page that puts its title in its content.
@@ -106,18 +104,4 @@ export function findRoute(path: string): RouteDef | undefined {
 
 export function isTabRoute(path: string): boolean {
   return tabList.some(tab => tab.path === path)
-}
-
-// Each screen lives at its route's own path; one chunk per page.
-const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pagesB/**/*.vue'])
-
-/**
- * Routes whose screen is not written yet. They open the placeholder page with the route's registry title;
- * this list is derived from the files, so it shrinks by itself as screens are added.
- */
-export const pendingRoutes: readonly string[] = PageRegistry.map(def => def.path).filter(path => !screens[`..${path}.vue`])
-
-/** The lazy loader of a route's screen, or of the placeholder while it is pending. */
-export function screenLoader(path: string): () => Promise<{ default: Component }> {
-  return screens[`..${path}.vue`] ?? (() => import('@/components/PendingScreen.vue'))
 }

@@ -1,7 +1,29 @@
 import { expect, test } from './fixtures'
 
-test('launch screen gives way to the entry page', async ({ page, app }) => {
-  await app.open('')
+test("launch screen gives way to the entry page", async ({ page, app, sandbox }) => {
+  await page.goto(sandbox.url)
+  await expect(page.locator('#launch')).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
   await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
+})
+
+test('an unknown address opens the entry page', async ({ page, app }) => {
+  await app.open('/pages/nowhere?x=1')
+  await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
+})
+
+test('a deep-linked page offers the way home, which relaunches the entry page', async ({ page, app }) => {
+  await app.open('/pages/tabbar/my/set/set')
+  await expect(app.top().locator('.nav-bar__title')).toHaveText('设置')
+  await expect(page).toHaveTitle('设置')
+  await app.top().getByRole('button', { name: '首页' }).click()
+  await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
+})
+
+test('the advertising splash skips to the entry page', async ({ page, sandbox }) => {
+  await page.goto(`${sandbox.url}/hybrid/html/advertise/advertise.html`)
+  await expect(page).toHaveTitle('广告启动页')
+  await page.getByRole('button', { name: '跳过' }).click()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
 })
