@@ -1,3 +1,5 @@
+import { ajax } from './client'
+
 /** The member record of `user/index` and of the login reply. */
 export interface UserRecord {
   id?: number
@@ -12,3 +14,12 @@ export interface UserRecord {
   /** Referrer's id; 0: none bound yet. */
   pid: number
 }
+
+/** The `data` of `user/login`. */
+export interface LoginReply {
+  token: string
+  userinfo: UserRecord
+}
+
+// `code` stands for a web sign-in's authorisation code, which this app never has.
+export const login = (account: string, password: string) => ajax.post<LoginReply>('user/login', { account, password, code: '' })
