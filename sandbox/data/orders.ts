@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import { nowSeconds, onReset } from '../kit'
 
 /** The kinds of order that end on the payment page: goods, phone bill, membership package. */
@@ -79,4 +80,63 @@ export function markPaid(order: OrderSeed): void {
     if (kind === order.types)
       hook(order)
   }
+}
+
+/** Orders of a member, newest first. */
+export function ordersOf(memberId: number, kind?: OrderKind): OrderSeed[] {
+  return orders.filter(o => o.memberId === memberId && (kind === undefined || o.types === kind)).reverse()
+}
+
+/** The price of one unit of a goods item in one specification. */
+export interface UnitPrice {
+  cents: number
+  dikou: number
+}
+
+type Pricer = (goodsId: number, sign: string) => UnitPrice | undefined
+
+let pricer: Pricer | undefined
+
+/**
+ * Lets the goods module price specifications (as `goods/getMoney` does), so that the cart and the
+ * quotes charge the same figure; without one every specification costs the goods' own price.
+ */
+export function setUnitPricer(fn: Pricer): void {
+  pricer = fn
+}
+
+export function unitPrice(goodsId: number, sign: string, fallback: () => UnitPrice | undefined): UnitPrice | undefined {
+  return pricer?.(goodsId, sign) ?? fallback()
+}
+
+/**
+ * A pending payment through the sandbox cashier (standing in for WeChat Pay and Alipay). The ticket is
+ * the only thing the cashier page holds, so it is long and random; `settle` runs once on confirmation.
+ */
+export interface PaymentTicket {
+  ticket: string
+  memberId: number
+  /** What the cashier shows. */
+  title: string
+  cents: number
+  method: 'wechat' | 'alipay'
+  state: 'open' | 'paid' | 'cancelled'
+  /** Books the payment; returns a reason when it can no longer be booked. */
+  settle: () => string | undefined
+}
+
+let tickets = new Map<string, PaymentTicket>()
+onReset(() => {
+  tickets = new Map()
+})
+
+export function openPayment(fields: Omit<PaymentTicket, 'ticket' | 'state'>): PaymentTicket {
+  const ticket = randomBytes(16).toString('hex')
+  const entry: PaymentTicket = { ...fields, ticket, state: 'open' }
+  tickets.set(ticket, entry)
+  return entry
+}
+
+export function findPayment(ticket: string | undefined): PaymentTicket | undefined {
+  return ticket ? tickets.get(ticket) : undefined
 }
