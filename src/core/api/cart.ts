@@ -1,0 +1,22 @@
+import type { Paged } from './order'
+import { ajax } from './client'
+
+/** One line of the cart as `goods/getcart` sends it. */
+export interface CartRow {
+  id: number
+  goods_id: number
+  image: string
+  name: string
+  sign: string
+  money: string
+  dikou: number | string
+  num: number | string
+  xgnum: number | string
+  maxnum: number | string
+}
+
+export const getCart = (page: number, pagenum: number) => ajax.post<Paged<CartRow>>('goods/getcart', { page, pagenum })
+export const updateCartLine = (cid: number, num: number) => ajax.post<null>('goods/cart', { type: 'update', cid, num })
+export const deleteCartLines = (cid: string) => ajax.post<null>('goods/delcart', { cid })
+/** Adds a specification of a goods item to the cart (the selector's "加入购物车"). */
+export const addToCart = (id: number | string, sign: string, num: number) => ajax.post<null>('/goods/cart', { type: 'add', id, sign, num })

@@ -1,0 +1,105 @@
+import type { AddressRecord } from './address'
+import { ajax } from './client'
+
+/** A paging record of the list endpoints. */
+export interface Paged<T> {
+  total: number
+  per_page: number
+  current_page: number
+  last_page: number
+  data: T[]
+}
+
+/** The purchase that the specification selector hands over under "shopPay". */
+export interface ShopPayRecord {
+  gid: number | string
+  sign: string
+  num: number | string
+}
+
+export interface QuoteLine {
+  image: string
+  name: string
+  sign: string
+  money: string
+  dikou: number | string
+  num: number | string
+  freight: string
+}
+
+/** A prospective order as the server prices it. */
+export interface OrderQuote {
+  /** Empty (an empty record or list) when the member has no address. */
+  address: AddressRecord | Record<string, never> | never[]
+  goods: QuoteLine[]
+  money: string
+  dikou: number | string
+  freight: string
+  total: string
+}
+
+/** The two ways of asking for a quote: a direct purchase or cart lines, with a picked address. */
+export type QuoteRequest = { gid: number | string, sign: string, num: number | string, aid?: number } | { cid: string, aid?: number }
+
+export type CreateOrderFields = QuoteRequest & { memo: string, type: number, aid?: number, name?: string, phone?: string }
+
+export interface PayMethodRow {
+  code: string
+  name: string
+  image: string
+  money: string
+}
+
+/** What a payable order costs and how it can be paid. */
+export interface PayInfo {
+  money: string
+  dikou: number | string
+  deltime: number
+  /** The order's kind: "HD" goods, "YK" phone bill, "PV" membership package. */
+  types: string
+  pay: PayMethodRow[]
+}
+
+export interface OrderGoodsLine {
+  image: string
+  name: string
+  sign: string
+  num: number | string
+  money: string
+  dikou: number | string
+  mobile_status?: number | string
+  mobile_url?: string
+}
+
+/** An order of the order list and the details page. */
+export interface OrderRecord {
+  id: number
+  order_sn: string
+  createtime: number
+  /** 0 awaiting payment, 1 awaiting shipment, 2 awaiting receipt, 3 completed, 4 cancelled. */
+  status: number
+  pin: number
+  pinstatus: number
+  money: string
+  dikou: number | string
+  /** The payment reference, taken as `oid` by the payment page. */
+  types: string
+  goods: OrderGoodsLine[]
+  address?: Partial<AddressRecord>
+  express?: string
+  express_code?: string
+  express_idcode?: string
+  freight?: string
+}
+
+export const getQuote = (fields: QuoteRequest) => ajax.post<OrderQuote>('order/getgoods', fields)
+export const createOrder = (fields: CreateOrderFields) => ajax.post<string | number>('order/create', { ...fields, loading: true })
+export const getPayInfo = (oid: string) => ajax.post<PayInfo>('order/getPay', { oid })
+export const getOrderPayState = (oid: string) => ajax.post<{ isPay: number | string }>('order/getOrderPay', { oid })
+export const payWithWallet = (oid: string, type: string, pay: string) => ajax.post<null>('order/pay', { oid, type, pay })
+export const payOnPlatform = (oid: string, type: string) => ajax.post<string>('order/pay', { oid, type })
+export const listOrders = (page: number, limit: number, type: string | number) => ajax.post<Paged<OrderRecord>>('order/lists', { page, limit, type })
+export const confirmReceipt = (oid: number) => ajax.post<null>('order/received', { oid })
+export const cancelOrder = (oid: number) => ajax.post<null>('order/delOrder', { oid })
+export const getOrder = (oid: string) => ajax.post<OrderRecord>('order/getOrder', { oid })
+export const checkPayTime = (oid: string) => ajax.post<unknown>('order/getDelTime', { oid })
