@@ -1,0 +1,5 @@
+import { createApp } from 'vue'
+import Floor from './Floor.vue'
+
+createApp(Floor).mount('#app')
+requestAnimationFrame(() => performance.mark('qm-first-frame'))
