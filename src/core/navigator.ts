@@ -141,8 +141,11 @@ export function replacePage(route: string): boolean {
   return true
 }
 
-/** Closes every page and opens the route; the back action then has nothing to return to. */
-export function relaunch(route: string): boolean {
+/**
+ * Closes every page and opens the route. It takes a new address-bar entry of a new generation, so that the back
+ * action lands on an older generation's entry, which is refused: there is nothing to return to.
+ */
+export function relaunch(route: string, keepAddress = false): boolean {
   const entry = makeEntry(absoluteRoute(route))
   if (!entry)
     return false
@@ -150,7 +153,10 @@ export function relaunch(route: string): boolean {
     unload(old)
   generation += 1
   stack.push(entry)
-  history.replaceState(mark(), '', addressOf(entry))
+  if (keepAddress)
+    history.replaceState(mark(), '', addressOf(entry))
+  else
+    history.pushState(mark(), '', addressOf(entry))
   syncTitle()
   return true
 }
@@ -202,7 +208,7 @@ export function startNavigator(): void {
   }
   const hash = location.hash.replace(/^#/, '')
   const wanted = hash && findRoute(parseRoute(hash).path) ? hash : HOME_ROUTE
-  relaunch(wanted)
+  relaunch(wanted, true)
 }
 
 /** Sets the window title of a page (the top page's title is also the document title). */
