@@ -145,8 +145,13 @@ function seedCategories(): CategorySeed[] {
     ...['科技', '农业', '文旅', '制造', '金融'].map((name, i) => cat('union', name, icon(i + 2))),
     ...['餐饮加盟', '教育', '电商', '文创', '健康', '农业', '科技', '服务', '零售', '旅游', '其他']
       .map((name, i) => cat('project', name, icon((i % 12) + 1))),
+    // Appended last so that the ids above stay as they are.
+    cat('index', '会员指南', icon(9), '/uploads/demo/guide.html', 'web'),
   ]
 }
+
+// Announcements (by position among the "news" rows) that carry a video above their text.
+const VIDEO_NEWS = new Set([0, 3])
 
 function seedNews(): NewsSeed[] {
   let id = 1
@@ -171,7 +176,7 @@ function seedNews(): NewsSeed[] {
       '提现到账时间说明',
       '新版本上线：体验更流畅',
       '冬季好物节活动规则',
-    ][i % 5]! + (i >= 5 ? `（${Math.floor(i / 5) + 1}）` : ''), `/uploads/demo/banner-${(i % 4) + 1}.svg`, 0, i)),
+    ][i % 5]! + (i >= 5 ? `（${Math.floor(i / 5) + 1}）` : ''), `/uploads/demo/banner-${(i % 4) + 1}.svg`, 0, i, VIDEO_NEWS.has(i) ? { videofile: '/uploads/demo/notice.webm' } : {})),
     news('nearby', '附近好店推荐', '/uploads/demo/banner-4.svg', 3),
     news('nearby', '本地生活节', '/uploads/demo/banner-2.svg', 6),
     news('project', '优质项目招募', '/uploads/demo/banner-3.svg', 0),

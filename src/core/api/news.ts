@@ -1,0 +1,11 @@
+import { ajax } from './client'
+
+/** The record of `news/content`: one announcement in full. */
+export interface NewsItem {
+  /** The item's HTML text. */
+  content: string
+  /** Optional video shown above the text. */
+  videofile?: string
+}
+
+export const getNewsContent = (id: string) => ajax.post<NewsItem>('news/content', { id })

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const ROUTE = '/pages/tabbar/classify/classify'
+
+function goodsCalls(page: Page): URLSearchParams[] {
+  const calls: URLSearchParams[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/+goods\/list$/.test(request.url()))
+      calls.push(new URLSearchParams(request.postData() ?? ''))
+  })
+  return calls
+}
+
+test.describe('category browser', () => {
+  test('browse categories, see more of one, open a goods item', async ({ page, app }) => {
+    const calls = goodsCalls(page)
+    await app.open(ROUTE)
+    const top = app.top()
+    const nav = top.getByRole('navigation', { name: '商品分类' })
+    await expect(nav.getByRole('button', { name: '茶饮' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(top.getByRole('heading', { name: '茶饮' })).toBeVisible()
+    await expect(top.locator('.classify__name', { hasText: '云南高山普洱茶饼' })).toBeVisible()
+    await expect(top.getByRole('button', { name: '分类' })).toHaveAttribute('aria-current', 'page')
+    expect(calls[0] && Object.fromEntries(calls[0])).toEqual({ cid: '1', page: '1', limt: '999' })
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.screenshot({ path: '/tmp/issue7/classify.png' })
+
+    await nav.getByRole('button', { name: '粮油生鲜' }).click()
+    await expect(top.getByRole('heading', { name: '粮油生鲜' })).toBeVisible()
+    await expect(top.locator('.classify__name', { hasText: '有机五常大米' })).toBeVisible()
+    await expect(top.locator('.classify__name', { hasText: '普洱茶饼' })).toHaveCount(0)
+    // Tapping the selected category again asks for nothing.
+    await nav.getByRole('button', { name: '粮油生鲜' }).click()
+    expect(calls.map(c => c.get('cid'))).toEqual(['1', '2'])
+
+    await top.getByRole('button', { name: '查看更多' }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/searchGoodsList')
+    await expect(page).toHaveURL(/searchGoodsList\?id=2$/)
+    await expect(app.top().locator('.goods__name', { hasText: '有机五常大米' })).toBeVisible()
+    expect(calls.at(-1)?.get('cid')).toBe('2')
+    await app.top().getByRole('button', { name: '返回' }).click()
+
+    await expect(app.top()).toHaveAttribute('data-route', ROUTE)
+    await app.top().locator('.classify__item', { hasText: '有机五常大米' }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/goodsDetails')
+    await expect(page).toHaveURL(/goodsDetails\?id=2$/)
+  })
+
+  test('switching back loads a category afresh, and a late reply of the old one is dropped', async ({ page, app, sandbox }) => {
+    await sandbox.script('goods/list', {
+      delayMs: 1200,
+      body: { status: 1, msg: '', data: [{ id: 98, name: '上一个分类的迟到商品', image: '', money: '9.90', price: '9.90', dikou: 0 }] },
+    })
+    const calls = goodsCalls(page)
+    await app.open(ROUTE)
+    const top = app.top()
+    const nav = top.getByRole('navigation', { name: '商品分类' })
+    await nav.getByRole('button', { name: '家居百货' }).click()
+    await expect(top.locator('.classify__name', { hasText: '纯棉四件套' })).toBeVisible()
+    await page.waitForResponse(r => r.url().includes('goods/list') && r.request().postData()?.includes('cid=1') === true)
+    await expect(top.locator('.classify__name', { hasText: '迟到商品' })).toHaveCount(0)
+
+    await nav.getByRole('button', { name: '茶饮' }).click()
+    await expect(top.locator('.classify__name', { hasText: '普洱茶饼' })).toBeVisible()
+    await expect(top.locator('.classify__name', { hasText: '纯棉四件套' })).toHaveCount(0)
+    expect(calls.map(c => `${c.get('cid')}:${c.get('page')}`)).toEqual(['1:1', '3:1', '1:1'])
+  })
+
+  test('the end of the goods column asks for the next page and says when there is none', async ({ page, app, sandbox }) => {
+    const calls = goodsCalls(page)
+    await app.open(ROUTE)
+    const top = app.top()
+    await top.getByRole('button', { name: '粮油生鲜' }).click()
+    await expect(top.locator('.classify__name', { hasText: '有机五常大米' })).toBeVisible()
+    await top.locator('.classify__goods').evaluate(el => el.scrollTo(0, el.scrollHeight))
+    await expect(page.getByText('没有更多数据了...')).toBeVisible()
+    expect(calls.map(c => `${c.get('cid')}:${c.get('page')}`)).toEqual(['1:1', '2:1', '2:2'])
+
+    // A category without goods: heading and link, no goods and no message on its first page.
+    await sandbox.script('goods/list', { body: { status: 1, msg: '', data: [] } })
+    await top.getByRole('button', { name: '数码家电' }).click()
+    await expect(top.getByRole('heading', { name: '数码家电' })).toBeVisible()
+    await expect(top.getByRole('button', { name: '查看更多' })).toBeVisible()
+    await expect.poll(() => calls.length).toBe(4)
+    await expect(top.locator('.classify__item')).toHaveCount(0)
+    await expect(page.getByText('没有更多数据了...')).toHaveCount(0)
+  })
+
+  test('no categories: both columns stay empty and no goods are asked for', async ({ page, app, sandbox }) => {
+    await sandbox.script('category/list', { body: { status: 1, msg: '', data: [] } })
+    const calls = goodsCalls(page)
+    const categories = page.waitForResponse(r => r.url().includes('category/list'))
+    await app.open(ROUTE)
+    await categories
+    await expect(app.top().locator('.classify__nav-item')).toHaveCount(0)
+    await expect(app.top().getByRole('button', { name: '查看更多' })).toHaveCount(0)
+    expect(calls).toHaveLength(0)
+  })
+})
