@@ -145,8 +145,8 @@ function seedCategories(): CategorySeed[] {
     ...['科技', '农业', '文旅', '制造', '金融'].map((name, i) => cat('union', name, icon(i + 2))),
     ...['餐饮加盟', '教育', '电商', '文创', '健康', '农业', '科技', '服务', '零售', '旅游', '其他']
       .map((name, i) => cat('project', name, icon((i % 12) + 1))),
-    // Appended last so that the ids above stay as they are.
-    cat('index', '会员指南', icon(9), '/uploads/demo/guide.html', 'web'),
+    // A second web entry; appended last so that the ids above stay as they are.
+    cat('home', '会员指南', '/uploads/demo/promo-4.svg', '/uploads/demo/guide.html', 'web'),
   ]
 }
 

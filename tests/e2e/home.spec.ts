@@ -89,7 +89,8 @@ test.describe('home screen', () => {
 
     await screen.getByRole('button', { name: '平台官网' }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/webview')
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('webUrl')))!)).toBe('/uploads/demo/about.html')
+    // The web page takes the stored address (and removes it once read).
+    await expect(app.top().locator('iframe')).toHaveAttribute('src', /\/uploads\/demo\/about\.html$/)
     await page.goBack()
     screen = app.top()
     await expect(screen).toHaveAttribute('data-route', HOME)

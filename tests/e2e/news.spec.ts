@@ -3,14 +3,16 @@ import { expect, test } from './fixtures'
 const LIST = '/pages/tabbar/home/messageList?type=news&name=公告'
 
 test.describe('announcements', () => {
-  test('the list pages through every announcement and opens one with its video', async ({ page, app }) => {
+  test('from the home ticker: the list pages through every announcement and opens one with its video', async ({ page, app }) => {
     const pages: string[] = []
     page.on('request', (request) => {
       if (request.url().endsWith('/api/news/lists'))
         pages.push(new URLSearchParams(request.postData() ?? '').toString())
     })
-    await app.open(LIST)
+    await app.open('/pages/tabbar/home/home')
+    await app.top().getByRole('region', { name: '公告' }).getByRole('button', { name: '公告' }).click()
     const top = app.top()
+    await expect(top).toHaveAttribute('data-route', '/pages/tabbar/home/messageList')
     await expect(top.getByRole('heading', { level: 1 })).toHaveText('公告')
     const names = top.locator('.news__name')
     await expect(names).toHaveCount(10)

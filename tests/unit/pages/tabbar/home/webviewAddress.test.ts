@@ -11,7 +11,7 @@ describe('embedded page address', () => {
     ['uploads/demo/about.html', `${ServerConfig.dev.baseUrl}/uploads/demo/about.html`],
   ])('%s loads as %s', (stored, address) => expect(framedAddress(stored)).toBe(address))
 
-  it.each([
+  it.each<[unknown, string]>([
     ['', 'nothing stored'],
     [undefined, 'nothing stored'],
     [{ url: 'https://example.com' }, 'not a text'],
