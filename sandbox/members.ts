@@ -22,8 +22,10 @@ let members: Member[] = []
 const tokens = new Map<string, number>()
 
 function seedMembers(): Member[] {
+  // The demo member's level period ends a few minutes after each reset, so the hub's countdown runs.
+  const periodEnd = Math.floor(Date.now() / 1000) + 5 * 60
   return [
-    { id: 1, mobile: DEMO_LOGIN.mobile, password: DEMO_LOGIN.password, payPassword: DEMO_LOGIN.payPassword, nickname: '林小满', avatar: '/uploads/demo/avatar-1.svg', invitation: 'QM8888', pid: 0, level: 0, level_name: '普通会员', deltime: 0 },
+    { id: 1, mobile: DEMO_LOGIN.mobile, password: DEMO_LOGIN.password, payPassword: DEMO_LOGIN.payPassword, nickname: '林小满', avatar: '/uploads/demo/avatar-1.svg', invitation: 'QM8888', pid: 0, level: 0, level_name: '普通会员', deltime: periodEnd },
     { id: 2, mobile: '13900139000', password: '123456', payPassword: '123456', nickname: '周晓禾', avatar: '/uploads/demo/avatar-2.svg', invitation: 'QM6666', pid: 0, level: 1, level_name: 'V1会员', deltime: 0 },
     { id: 3, mobile: '13700137000', password: '123456', payPassword: '123456', nickname: '陈一舟', avatar: '/uploads/demo/avatar-3.svg', invitation: 'QM5201', pid: 1, level: 0, level_name: '普通会员', deltime: 0 },
   ]
@@ -66,6 +68,28 @@ export function issueToken(member: Member): string {
 
 export function revokeToken(token: string): void {
   tokens.delete(token)
+}
+
+/** Ends every session of a member, e.g. after a new login password. */
+export function revokeMemberTokens(memberId: number): void {
+  for (const [token, id] of tokens) {
+    if (id === memberId)
+      tokens.delete(token)
+  }
+}
+
+export function memberByInvitation(code: string): Member | undefined {
+  const wanted = code.trim().toUpperCase()
+  return wanted === '' ? undefined : members.find(m => m.invitation.toUpperCase() === wanted)
+}
+
+/** A fresh invitation code that no member holds yet. */
+export function newInvitationCode(): string {
+  let code = ''
+  do
+    code = `QM${Math.floor(1000 + Math.random() * 9000)}`
+  while (memberByInvitation(code))
+  return code
 }
 
 /** The member record as the app reads it (`UserRecord`). */

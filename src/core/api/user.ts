@@ -23,3 +23,9 @@ export interface LoginReply {
 
 // `code` stands for a web sign-in's authorisation code, which this app never has.
 export const login = (account: string, password: string) => ajax.post<LoginReply>('user/login', { account, password, code: '' })
+
+/** The logged-in member's record. */
+export const getUserIndex = () => ajax.post<UserRecord>('user/index')
+
+/** Binds the member to the referrer whose invitation code is given. */
+export const setPid = (invitation: string) => ajax.post<null>('user/setPid', { invitation })
