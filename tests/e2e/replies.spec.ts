@@ -57,6 +57,7 @@ test.describe('reply rules, end to end', () => {
 
   test.describe('101 with each mode', () => {
     test('mode 2 replaces the current page after the delay', async ({ page, app, sandbox }) => {
+      await app.signIn() // the settings page loads the member
       await sandbox.script('config/index', { body: { status: 101, msg: '', data: { msg: '即将跳转', url: SET, type: 2, time: 300 } } })
       await app.open(LOGIN)
       await expect(toast(page)).toHaveText('即将跳转')

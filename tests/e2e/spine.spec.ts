@@ -14,6 +14,8 @@ test('an unknown address opens the entry page', async ({ page, app }) => {
 })
 
 test('a deep-linked page offers the way home, which relaunches the entry page', async ({ page, app }) => {
+  // The settings page loads the member, so it needs a login.
+  await app.signIn()
   await app.open('/pages/tabbar/my/set/set')
   await expect(app.top().locator('.nav-bar__title')).toHaveText('设置')
   await expect(page).toHaveTitle('设置')
