@@ -20,11 +20,13 @@ for (const file of walk('art').filter(f => f.includes(only))) {
   const svg = readFileSync(file, 'utf8')
   const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 96)
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 96)
-  const out = join('public', relative('art', file)).replace(/\.svg$/, '.png')
+  // "bi.jpg.svg" becomes a JPEG, everything else a PNG with transparency.
+  const isJpeg = file.endsWith('.jpg.svg')
+  const out = join('public', relative('art', file)).replace(/\.svg$/, isJpeg ? '' : '.png')
   mkdirSync(dirname(out), { recursive: true })
   await page.setViewportSize({ width, height })
   await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`)
-  await page.locator('svg').screenshot({ path: out, omitBackground: true })
+  await page.locator('svg').screenshot(isJpeg ? { path: out, type: 'jpeg', quality: 80 } : { path: out, omitBackground: true })
   console.log(out)
 }
 await browser.close()

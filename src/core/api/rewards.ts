@@ -1,0 +1,26 @@
+import { ajax } from './client'
+
+/** The member's sign-in summary. */
+export interface SignSummary {
+  /** Signed days as "YYYY-MM-DD". */
+  days: string[]
+  /** The reward rules, as HTML. */
+  rule: string
+}
+
+/** A prize on the lottery wheel. */
+export interface LuckPrize {
+  name: string
+  image: string
+}
+
+export interface LuckDraw {
+  /** The sector of the won prize, 1 for the first prize of the wheel. */
+  id: number
+}
+
+export const getSignSummary = () => ajax.post<SignSummary>('/Tovesign/index')
+export const signToday = () => ajax.post<null>('/Tovesign/sign')
+export const getPrizes = () => ajax.post<LuckPrize[]>('luck/index')
+export const getLuckNotices = () => ajax.post<string[]>('luck/list')
+export const drawPrize = () => ajax.post<LuckDraw>('luck/add')
