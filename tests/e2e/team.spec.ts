@@ -16,6 +16,15 @@ function pagesAsked(page: Page, path: string): string[] {
   return asked
 }
 
+/** A finger pull down from the top of the list. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] })
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 200 + i * 25 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 async function scrollToEnd(page: Page) {
   await page.locator('.page-host:not(.page-host--hidden) .paging-list--own').evaluate((el) => { el.scrollTop = el.scrollHeight })
 }
@@ -43,6 +52,21 @@ test.describe('my team', () => {
     expect(asked).toEqual(['1', '2', '3'])
     // A member without detail lines shows only the name line.
     await expect(rows.nth(6).locator('p')).toHaveCount(1)
+  })
+
+  test('a pull-down starts again from page 1', async ({ page, app }) => {
+    const asked = pagesAsked(page, 'user/team')
+    await app.signIn()
+    await app.open(TEAM)
+    const rows = app.top().locator('.my-team__row')
+    await expect(rows).toHaveCount(10)
+    await scrollToEnd(page)
+    await expect(rows).toHaveCount(20)
+    await page.locator('.page-host:not(.page-host--hidden) .paging-list--own').evaluate((el) => { el.scrollTop = 0 })
+    await pullDown(page)
+    await expect.poll(() => asked).toEqual(['1', '2', '1'])
+    await expect(rows).toHaveCount(10)
+    await expect(rows.first()).toContainText('用户名：王雨桐')
   })
 
   test('an empty team shows its summary, no empty state and no end hint', async ({ app }) => {
