@@ -50,7 +50,7 @@ export function mapPosition(lat: unknown, lng: unknown): { latitude: number, lon
   return { latitude, longitude }
 }
 
-/** Opens the map at a place. */
-export function openMap(place: MapPlace): void {
-  openInSystemBrowser(mapAddress(place))
+/** Opens the map at a place; false when it could not be opened. */
+export function openMap(place: MapPlace): boolean {
+  return openInSystemBrowser(mapAddress(place))
 }

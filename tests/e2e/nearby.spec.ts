@@ -27,10 +27,12 @@ test.describe('nearby tab', () => {
     const merchantCalls = watchCalls(page, 'nearby/index')
     const bannerCalls = watchCalls(page, 'news/lists')
     const categoryCalls = watchCalls(page, 'category/list')
-    await app.open(DISCOVER)
+    await app.open('/pages/tabbar/home/home')
+    await app.top().getByRole('button', { name: '附近', exact: true }).click()
     const top = app.top()
+    await expect(top).toHaveAttribute('data-route', DISCOVER)
     await expect(top.locator('.nav-bar__title')).toHaveText('附近')
-    await expect(top.getByRole('button', { name: '附近' })).toHaveAttribute('aria-current', 'page')
+    await expect(top.getByRole('button', { name: '附近', exact: true })).toHaveAttribute('aria-current', 'page')
     await expect(top.getByRole('img', { name: '附近好店推荐' })).toBeAttached()
     await expect(top.getByRole('button', { name: '汽车服务' })).toBeAttached()
     await expect(top.getByRole('button', { name: '湖畔人家杭帮菜' })).toBeVisible()
@@ -46,7 +48,7 @@ test.describe('nearby tab', () => {
     await expect(top.locator('.directory-row').last()).toContainText('古城青年旅舍')
     expect(merchantCalls).toEqual([1, 2, 3].map(n => ({ page: String(n), pagenum: '10' })))
     expect(bannerCalls).toEqual(Array.from({ length: 3 }, () => ({ type: 'nearby' })))
-    expect(categoryCalls).toEqual(Array.from({ length: 3 }, () => ({ type: 'nearby' })))
+    expect(categoryCalls.filter(call => call.type === 'nearby')).toHaveLength(3)
   })
 
   test('a category opens with its name as title and its taglines, and stops after an empty page', async ({ page, app }) => {
@@ -67,6 +69,27 @@ test.describe('nearby tab', () => {
       { page: '2', pagenum: '10', cid: cid! },
     ])
     await expect(top.locator('.directory-row')).toHaveCount(10)
+  })
+
+  test('a banner opens its goods, and pulling down reloads nothing', async ({ page, app }) => {
+    const merchantCalls = watchCalls(page, 'nearby/index')
+    await app.open(DISCOVER)
+    const top = app.top()
+    await expect(top.getByRole('button', { name: '湖畔人家杭帮菜' })).toBeVisible()
+
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
+    await touch('touchStart', 450)
+    for (let y = 460; y <= 700; y += 10)
+      await touch('touchMove', y)
+    await expect(top.locator('.van-pull-refresh__head')).toContainText('释放即可刷新')
+    await touch('touchEnd', 700)
+    await expect(top.locator('.van-pull-refresh__head')).toBeEmpty()
+    expect(merchantCalls).toHaveLength(1)
+
+    await top.getByRole('img', { name: '附近好店推荐' }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/goodsDetails')
+    await expect(page).toHaveURL(/goodsDetails\?id=3$/)
   })
 
   test('a category without merchants shows the empty state', async ({ app }) => {

@@ -14,11 +14,14 @@ function watchCalls(page: Page, path: string): Array<Record<string, string>> {
 }
 
 test.describe('alliance companies', () => {
-  test('lists every company under the title from the link, with the categories asked with each page', async ({ page, app }) => {
+  test('the home shortcut lists every company under its title, with the categories asked with each page', async ({ page, app }) => {
     const listCalls = watchCalls(page, 'Union/lists')
     const categoryCalls = watchCalls(page, 'category/list')
-    await app.open(UNION)
+    await app.signIn()
+    await app.open('/pages/tabbar/home/home')
+    await app.top().getByRole('button', { name: '联盟企业' }).click()
     const top = app.top()
+    await expect(top).toHaveAttribute('data-route', '/pages/tabbar/home/unionList/union')
     await expect(top.locator('.nav-bar__title')).toHaveText('联盟企业')
     await expect(top.getByRole('button', { name: '金融' })).toBeVisible()
     // Five categories fit in one row: no sideways strip.
@@ -33,7 +36,7 @@ test.describe('alliance companies', () => {
     }).toPass()
     await expect(top.locator('.directory-row')).toHaveCount(14)
     expect(listCalls).toEqual([1, 2].map(n => ({ page: String(n), pagenum: '10', cid: 'all' })))
-    expect(categoryCalls).toEqual([{ type: 'union' }, { type: 'union' }])
+    expect(categoryCalls.filter(call => call.type === 'union')).toEqual([{ type: 'union' }, { type: 'union' }])
   })
 
   test('a category leads to a company whose certificate opens full screen, and the tabs switch without reloading', async ({ page, app }) => {
