@@ -307,8 +307,8 @@ route('order/getPay', (req) => {
     types: order.types,
     pay: [
       ...wallets.map(w => ({ code: walletCode(w.id), name: `${w.name}支付`, image: '/uploads/demo/pay-wallet.svg', money: centsText(w.cents) })),
-      { code: 'wechat', name: '微信支付', image: '/uploads/demo/pay-wechat.svg', money: '推荐' },
-      { code: 'alipay', name: '支付宝支付', image: '/uploads/demo/pay-alipay.svg', money: '推荐' },
+      { code: 'wechat', name: '微信支付', image: '/uploads/demo/pay-wechat.svg', money: '' },
+      { code: 'alipay', name: '支付宝支付', image: '/uploads/demo/pay-alipay.svg', money: '' },
     ],
   })
 }, { auth: true })

@@ -1,0 +1,63 @@
+import { ServerConfig } from '@/core/settings'
+import companies from './expressCompanies.json'
+
+/** The tracking service's state codes and their names; codes are compared as texts ("3" and 3 alike). */
+export const ExpressStateNames: Readonly<Record<string, string>> = {
+  '1': '揽收',
+  '101': '已下单',
+  '102': '待揽收',
+  '103': '已揽收',
+  '0': '在途',
+  '1001': '到达派件城市',
+  '1002': '干线',
+  '1003': '转递',
+  '5': '派件',
+  '501': '投柜或驿站',
+  '3': '已签收',
+  '301': '本人签收',
+  '302': '派件异常后签收',
+  '303': '代签',
+  '304': '投柜或站签收',
+  '6': '退回',
+  '4': '退签',
+  '401': '已销单',
+  '14': '拒签',
+  '7': '转投',
+  '2': '疑难',
+  '201': '超时未签收',
+  '202': '超时未更新',
+  '203': '拒收',
+  '204': '派件异常',
+  '205': '柜或驿站超时未取',
+  '206': '无法联系',
+  '207': '超区',
+  '208': '滞留',
+  '209': '破损',
+  '8': '清关',
+  '10': '待清关',
+  '11': '清关中',
+  '12': '已清关',
+  '13': '清关异常',
+  '\\': '收件人拒签',
+}
+
+/** The tracking service's published express-company codes and display names, as published. */
+export const ExpressCompanyNames: Readonly<Record<string, string>> = companies
+
+const own = (table: Readonly<Record<string, string>>, key: string) => (Object.hasOwn(table, key) ? table[key] ?? '' : '')
+
+export function stateName(state: string | number | null | undefined): string {
+  return state === null || state === undefined ? '' : own(ExpressStateNames, String(state))
+}
+
+export function companyName(code: string | null | undefined): string {
+  return code ? own(ExpressCompanyNames, code) : ''
+}
+
+/** Where the tracking service's company logos are served; a build setting, the sandbox by default. */
+export const EXPRESS_LOGO_BASE: string = (import.meta.env.VITE_EXPRESS_LOGO_URL as string | undefined)?.replace(/\/+$/, '')
+  || `${ServerConfig.prod.baseUrl}/uploads/demo/express`
+
+export function companyLogo(code: string | null | undefined): string {
+  return code ? `${EXPRESS_LOGO_BASE}/images/all/56/${code}.png` : ''
+}

@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test'
+import type { AppHelpers, Sandbox } from './fixtures'
+import { expect, test } from './fixtures'
+
+async function balanceOf(sandbox: Sandbox, token: string, name: string): Promise<string> {
+  const reply = await sandbox.call('wallet/balance', {}, token)
+  return (reply.data as Array<{ name: string, money: string }>).find(w => w.name === name)!.money
+}
+
+const cents = (text: string) => Math.round(Number(text) * 100)
+
+/** Types digits on the payment keypad. */
+async function typePassword(app: AppHelpers, digits: string) {
+  const pad = app.top().locator('.pass-keyboard__pad')
+  for (const digit of digits)
+    await pad.getByRole('button', { name: digit, exact: true }).click()
+}
+
+/** Puts a direct purchase in the session as the specification selector leaves it. */
+async function leaveShopPay(page: Page, record: { gid: number, sign: string, num: number }) {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('qm-test-shop-pay')) {
+      sessionStorage.setItem('qm-test-shop-pay', '1')
+      localStorage.setItem('shopPay', JSON.stringify(text))
+    }
+  }, JSON.stringify(record))
+}
+
+test.describe('one purchase from end to end', () => {
+  test('from the cart with self-pickup, paid from the wallet after a wrong password', async ({ page, app, sandbox }) => {
+    const token = await app.signIn()
+    const before = await balanceOf(sandbox, token, '余额')
+    await app.open('/pages/tabbar/cart/cart')
+    const cart = app.top()
+    await cart.getByRole('checkbox', { name: '选择 手工红糖姜茶 礼盒装' }).click()
+    await cart.getByRole('checkbox', { name: '选择 宁夏枸杞 特级 500g' }).click()
+    await expect(cart.getByText('合计：')).toContainText('￥138.8')
+    await cart.getByRole('button', { name: '去结算(2)' }).click()
+
+    const confirm = app.top()
+    await expect(confirm).toHaveAttribute('data-route', '/pages/tabbar/home/confirmOrder')
+    await expect(confirm.locator('[data-test=quote-line]')).toHaveCount(2)
+    await expect(confirm.locator('[data-test=quote-total]')).toHaveText('￥150.80')
+    await confirm.getByRole('tab', { name: '自提' }).click()
+    await confirm.getByRole('textbox', { name: '姓名' }).fill('林小满')
+    await confirm.getByRole('textbox', { name: '手机号' }).fill('1380013800')
+    await confirm.getByRole('button', { name: '提交订单' }).click()
+    await expect(page.getByText('请输入正确的手机号')).toBeVisible()
+    await confirm.getByRole('textbox', { name: '手机号' }).fill('13800138000')
+    await confirm.getByRole('button', { name: '提交订单' }).click()
+
+    const pay = app.top()
+    await expect(pay).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
+    await expect(pay.locator('[data-test=pay-money]')).toHaveText('￥150.80')
+    await expect(pay.locator('[data-test=pay-clock]')).toHaveText(/^(00:29:5\d|00:30:00)$/)
+    await pay.getByRole('button', { name: '余额支付￥150.80' }).click()
+    await expect(pay.getByRole('dialog', { name: '请输入支付密码' })).toContainText('余额支付')
+    await typePassword(app, '111111')
+    await expect(page.getByText('支付密码错误')).toBeVisible()
+    await expect(pay.locator('.pass-keyboard--open')).toHaveCount(0)
+    await pay.getByRole('button', { name: '余额支付￥150.80' }).click()
+    await expect(pay.locator('.pass-keyboard__box').filter({ hasText: '●' })).toHaveCount(0)
+    await typePassword(app, '123456')
+    await expect(page.getByText('支付成功')).toBeVisible()
+
+    const details = app.top()
+    await expect(details).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/orderDetails')
+    await expect(details.locator('[data-test=detail-status]')).toHaveText('待发货')
+    await expect(details.locator('[data-test=paid]')).toHaveText('￥150.8')
+    await expect(details.getByRole('button', { name: '返回首页' })).toBeVisible()
+    await expect(details.getByRole('button', { name: '确认收货' })).toHaveCount(0)
+    expect(cents(await balanceOf(sandbox, token, '余额'))).toBe(cents(before) - 15080)
+
+    // The cart lines that were ordered are gone from the cart.
+    const carted = await sandbox.call('goods/getcart', { page: '1', pagenum: '10' }, token)
+    expect(carted.data.data.map((l: { name: string }) => l.name)).toEqual(['天然蜂蜜 1kg'])
+
+    const orderSn = (await details.locator('[data-test=order-sn]').textContent())!.trim()
+    // The profile hub opens the order list by its state; here it opens as a fresh start of the app.
+    await page.goto(`${sandbox.url}/uploads/demo/about.html`)
+    await app.open('/pages/tabbar/my/myOrder/myOrder?type=1')
+    const orders = app.top()
+    await expect(orders.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true')
+    await expect(orders.locator('[data-test=order]').first()).toContainText('待发货')
+    await expect(orders.locator('[data-test=order]').first()).toContainText('手工红糖姜茶')
+
+    await sandbox.call('__sandbox/ship', { oid: orderSn }, token)
+    await orders.getByRole('tab', { name: '待收货' }).click()
+    const shipped = orders.locator('[data-test=order]').filter({ hasText: '手工红糖姜茶' })
+    await expect(shipped).toContainText('待收货')
+    await shipped.getByRole('button', { name: '确认收货' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('确认收货成功')).toBeVisible()
+    await expect(shipped).toHaveCount(0)
+    await orders.getByRole('tab', { name: '已完成' }).click()
+    await expect(orders.locator('[data-test=order]').first()).toContainText('手工红糖姜茶')
+  })
+
+  test('buy now with an address picked from the list, express, then receipt and logistics', async ({ page, app, sandbox }) => {
+    const token = await app.signIn()
+    const before = await balanceOf(sandbox, token, '余额')
+    await leaveShopPay(page, { gid: 2, sign: '', num: 2 })
+    await app.open('/pages/tabbar/home/confirmOrder?id=2&sign=&num=2&type=1')
+    const confirm = app.top()
+    const card = confirm.locator('[data-test=address-card]')
+    await expect(card).toContainText('林小满')
+    await card.click()
+
+    const list = app.top()
+    await expect(list).toHaveAttribute('data-route', '/pages/tabbar/my/addressOperation/addressList')
+    await list.locator('[data-test=address-row]').filter({ hasText: '林大海' }).click()
+
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/confirmOrder')
+    await expect(card).toContainText('广东省深圳市南山区')
+    await expect(card).toContainText('林大海 13912345678')
+    expect(await page.evaluate(() => localStorage.getItem('address'))).toBeNull()
+    await expect(confirm.locator('[data-test=quote-total]')).toHaveText('￥159.80')
+    await confirm.getByRole('button', { name: '提交订单' }).click()
+
+    const pay = app.top()
+    await expect(pay).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
+    expect(await page.evaluate(() => localStorage.getItem('shopPay'))).toBeNull()
+    await pay.getByRole('button', { name: '余额支付￥159.80' }).click()
+    await typePassword(app, '123456')
+
+    const details = app.top()
+    await expect(details).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/orderDetails')
+    await expect(details).toContainText('林大海 13912345678')
+    expect(cents(await balanceOf(sandbox, token, '余额'))).toBe(cents(before) - 15980)
+
+    // Shipped while the app is in the background; the details reload when it comes back.
+    const orderSn = (await details.locator('[data-test=order-sn]').textContent())!.trim()
+    const shipped = await sandbox.call('__sandbox/ship', { oid: orderSn }, token)
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    const again = app.top()
+    await expect(again.locator('[data-test=detail-status]')).toHaveText('待收货')
+    await expect(again.locator('[data-test=express]')).toHaveText(shipped.data.express)
+    await again.getByRole('button', { name: '查看物流' }).click()
+
+    const logistics = app.top()
+    await expect(logistics).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/logistics')
+    await expect(logistics.locator('[data-test=express-company]')).toHaveText(shipped.data.express)
+    await expect(logistics.locator('[data-test=express-number]')).toHaveText(shipped.data.express_code)
+    await expect(logistics.locator('[data-test=trace-entry]')).toHaveCount(4)
+    await expect(logistics.locator('[data-test=trace-state]')).toHaveText('在途')
+    await expect(logistics.locator('[data-test=trace-entry]').first()).toContainText('深圳市转运中心')
+
+    await page.goBack()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/orderDetails')
+    await app.top().getByRole('button', { name: '确认收货' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(app.top().locator('[data-test=detail-status]')).toHaveText('已完成')
+    await expect(app.top().getByRole('button', { name: '查看物流' })).toHaveCount(0)
+  })
+})
+
+test.describe('platform payments through the cashier', () => {
+  for (const method of ['微信支付', '支付宝支付']) {
+    test(`${method} completes in the cashier and the page moves on`, async ({ page, app, sandbox }) => {
+      const token = await app.signIn()
+      const created = await sandbox.call('order/create', { gid: '4', sign: '', num: '1', type: '1', aid: '1', memo: '' }, token)
+      await app.open(`/pages/tabbar/home/orderPay?oid=${created.data}`)
+      const pay = app.top()
+      await pay.getByRole('radio', { name: method }).click()
+      await pay.getByRole('button', { name: `${method}￥55.80` }).click()
+      const cashier = page.frameLocator('iframe[title=收银台]')
+      await expect(cashier.getByText('￥55.80')).toBeVisible()
+      // A cancelled payment leaves the member on the payment page, free to pay again.
+      await cashier.getByRole('button', { name: '取消支付' }).click()
+      await expect(page.locator('iframe[title=收银台]')).toHaveCount(0)
+      await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
+      await pay.getByRole('button', { name: `${method}￥55.80` }).click()
+      await page.frameLocator('iframe[title=收银台]').getByRole('button', { name: '确认支付' }).click()
+      await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/orderDetails')
+      await expect(app.top().locator('[data-test=detail-status]')).toHaveText('待发货')
+    })
+  }
+})
+
+test('an expired order shows the timeout and the server refuses payment', async ({ page, app }) => {
+  await app.signIn()
+  await app.open('/pages/tabbar/my/myOrder/myOrder?type=0')
+  const orders = app.top()
+  const unpaid = orders.locator('[data-test=order]').first()
+  await expect(unpaid).toContainText('待支付')
+  await unpaid.getByRole('button', { name: '去付款' }).click()
+  const pay = app.top()
+  await expect(pay).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
+  await expect(pay.getByText('订单已超时')).toBeVisible()
+  await expect(pay.locator('[data-test=pay-clock]')).toHaveCount(0)
+  await pay.getByRole('button', { name: /^余额支付/ }).click()
+  await typePassword(app, '123456')
+  await expect(page.getByText('订单已超时，请重新下单')).toBeVisible()
+  await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
+})
