@@ -1,3 +1,5 @@
+import type { Envelope } from '../kit'
+import type { Member } from '../members'
 import { fail, ok, onReset, route } from '../kit'
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -39,9 +41,15 @@ function signedDays(memberId: number): Set<string> {
 
 const RULE = '<p>每日签到可得 <b>10 积分</b>。</p><p>连续签到 7 天额外奖励 50 积分，连续 30 天额外奖励 200 积分。</p><p>漏签后连续天数重新计算。</p>'
 
-route('Tovesign/index', ({ member }) => ok({ days: [...signedDays(member.id)].sort(), rule: RULE }), { auth: true })
+/** Daily sign-in is a membership service: below level 1 the platform asks the member to upgrade first. */
+const UPGRADE_FIRST: Envelope = { status: 'project_vip', msg: '请先升级会员', data: null }
+const belowMembership = (member: Member) => member.level < 1
+
+route('Tovesign/index', ({ member }) => belowMembership(member) ? UPGRADE_FIRST : ok({ days: [...signedDays(member.id)].sort(), rule: RULE }), { auth: true })
 
 route('Tovesign/sign', ({ member }) => {
+  if (belowMembership(member))
+    return UPGRADE_FIRST
   const days = signedDays(member.id)
   const today = dayText(new Date())
   if (days.has(today))

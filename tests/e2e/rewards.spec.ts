@@ -6,9 +6,12 @@ const todayText = () => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
+// Daily sign-in is a membership service; this member already holds level V1.
+const MEMBER_V1 = '13900139000'
+
 test.describe('daily sign-in', () => {
   test('signing in marks today; a second sign-in is refused and leaves the mark the server keeps', async ({ page, app }) => {
-    await app.signIn()
+    await app.signIn(MEMBER_V1)
     await app.open('/pages/tabbar/my/signin/signin')
     const top = app.top()
     const today = top.locator(`[data-date="${todayText()}"]`)
@@ -24,7 +27,7 @@ test.describe('daily sign-in', () => {
   })
 
   test('a refused first sign-in takes back the mark that the tap set', async ({ page, app, sandbox }) => {
-    await app.signIn()
+    await app.signIn(MEMBER_V1)
     await app.open('/pages/tabbar/my/signin/signin')
     const today = app.top().locator(`[data-date="${todayText()}"]`)
     await expect(app.top().getByText('每日签到可得')).toBeVisible()

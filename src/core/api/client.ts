@@ -122,11 +122,6 @@ function onExpiredLogin(): void {
     relaunch(LOGIN_ROUTE)
 }
 
-function onUpgradeRequired(): void {
-  if (topEntry.value?.path !== UPGRADE_ROUTE)
-    openPage(UPGRADE_ROUTE)
-}
-
 /** Applies the reply rules in their order; the caller then receives the reply whatever its status. */
 function handleReply(reply: ApiResponse<unknown>, loading: boolean): void {
   const { status } = reply
@@ -140,7 +135,7 @@ function handleReply(reply: ApiResponse<unknown>, loading: boolean): void {
       hideLoading()
   }
   else if (status === 'project_vip') {
-    onUpgradeRequired()
+    openPage(UPGRADE_ROUTE)
     if (loading)
       hideLoading()
   }

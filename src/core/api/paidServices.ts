@@ -1,0 +1,49 @@
+import { ajax } from './client'
+
+/** One data package of the top-up offer. */
+export interface BillPackage {
+  sign: string
+  money: string
+}
+
+export interface BillConfig {
+  moneyjson: BillPackage[]
+  /** Notes on the top-up, as HTML. */
+  content: string
+}
+
+/** A membership upgrade package. */
+export interface VipPackage {
+  id: number
+  name: string
+  money: string
+  /** Its description, as HTML. */
+  content: string
+}
+
+/** One top-up or upgrade order of the records list. */
+export interface TopUpRecord {
+  id: number
+  order_sn: string
+  status: number
+  name: string
+  money: string
+  createtime: number
+}
+
+export const getBillConfig = () => ajax.post<BillConfig>('bill/getbill')
+/** `id` is the package's position in `moneyjson`, from 0; the reply is the new order's id. */
+export const createBillOrder = (code: string, id: number) => ajax.post<number | string>('bill/setbill', { code, id })
+export const listBillOrders = () => ajax.post<TopUpRecord[]>('bill/getList')
+export const getVipPackages = () => ajax.post<VipPackage[]>('project/getVip')
+export const createVipOrder = (vid: number) => ajax.post<number | string>('project/setOrder', { vid })
+export const listVipOrders = () => ajax.post<TopUpRecord[]>('project/getList')
+
+const TOP_UP_STATES: Record<number, string> = { 0: '待支付', 1: '待到账', 2: '已完成', 3: '已取消' }
+const UPGRADE_STATES: Record<number, string> = { 0: '待支付', 1: '已生效', 2: '已结束', 3: '已取消' }
+
+/** The state text of an order; top-up orders (`type` 0) and upgrade orders name their states differently. */
+export function orderStateText(status: number, type: number | string): string {
+  const table = Number(type) === 0 ? TOP_UP_STATES : UPGRADE_STATES
+  return table[status] ?? ''
+}
