@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures'
-
-const toast = (page: import('@playwright/test').Page) => page.locator('.van-toast:visible')
+import { stackRoutes, toast, typePassword } from './helpers'
 
 test.describe('phone bill top-up', () => {
   test('checks the card number, then the package, and replaces itself by the payment page', async ({ page, app, sandbox }) => {
@@ -22,6 +21,14 @@ test.describe('phone bill top-up', () => {
     await expect(page.locator('.page-host')).toHaveCount(1)
     const records = await sandbox.call('bill/getList', {}, await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""')))
     expect(records.data).toMatchObject([{ status: 0, name: '10GB流量套餐', money: '30.00' }])
+
+    // Paid from the wallet, the top-up lands on its records, awaiting credit.
+    await app.top().getByRole('button', { name: '余额支付￥30.00' }).click()
+    await typePassword(app, '123456')
+    await expect(app.top()).toHaveAttribute('data-route', '/pagesB/recharge_bill/recharge_list')
+    expect(await stackRoutes(page)).toEqual(['/pagesB/recharge_bill/recharge_list'])
+    await expect(app.top().locator('article').first()).toContainText('待到账')
+    await expect(app.top().locator('article').first()).toContainText('10GB流量套餐')
   })
 
   test('the records link opens the top-up records; the back arrow closes the page', async ({ page, app }) => {
@@ -68,7 +75,14 @@ test.describe('membership upgrade', () => {
     await expect(top.getByText('推荐奖励加成')).toBeVisible()
     await top.getByRole('button', { name: '升级', exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/orderPay\?oid=\d+$/)
-    const routes = await page.locator('.page-host').evaluateAll(hosts => hosts.map(h => h.getAttribute('data-route')))
-    expect(routes).toEqual(['/pages/tabbar/my/signin/signin', '/pages/tabbar/home/orderPay'])
+    expect(await stackRoutes(page)).toEqual(['/pages/tabbar/my/signin/signin', '/pages/tabbar/home/orderPay'])
+
+    // Paid, the payment page closes and the screen below, shown again, now opens for the member.
+    await app.top().getByRole('button', { name: '余额支付￥299.00' }).click()
+    await typePassword(app, '123456')
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/signin/signin')
+    await expect(app.top().getByText('连续签到有礼')).toBeVisible()
+    await expect(app.top().getByRole('button', { name: '签到' })).toBeVisible()
+    expect(await stackRoutes(page)).toEqual(['/pages/tabbar/my/signin/signin'])
   })
 })

@@ -1,0 +1,17 @@
+import type { Page } from '@playwright/test'
+import type { AppHelpers } from './fixtures'
+
+/** Types digits on the payment keypad of the page on top. */
+export async function typePassword(app: AppHelpers, digits: string): Promise<void> {
+  const pad = app.top().locator('.pass-keyboard__pad')
+  for (const digit of digits)
+    await pad.getByRole('button', { name: digit, exact: true }).click()
+}
+
+/** The routes of the page stack, bottom first. */
+export function stackRoutes(page: Page): Promise<Array<string | null>> {
+  return page.locator('.page-host').evaluateAll(hosts => hosts.map(h => h.getAttribute('data-route')))
+}
+
+/** The toast on screen. */
+export const toast = (page: Page) => page.locator('.van-toast:visible')
