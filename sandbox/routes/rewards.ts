@@ -24,10 +24,11 @@ const PRIZES = [
 onReset(() => {
   signed.clear()
   chances.clear()
-  // The demo member signed on the first two days of this month, unless today is one of them.
+  // The demo members signed on the first two days of this month, unless today is one of them.
   const today = new Date()
   const days = [1, 2].filter(d => d < today.getDate()).map(d => dayText(new Date(today.getFullYear(), today.getMonth(), d)))
   signed.set(1, new Set(days))
+  signed.set(2, new Set(days))
 })
 
 function signedDays(memberId: number): Set<string> {
