@@ -71,8 +71,10 @@ test.describe('invitation poster', () => {
     await expect(dialog).toContainText('确定保存到相册吗')
     const firstSave = page.waitForEvent('download')
     await dialog.getByRole('button', { name: '确定' }).click()
-    const first = await decodeSaved(page, await firstSave)
+    const download = await firstSave
+    // The toast lasts 1.5 s: look before reading the picture.
     await expect(page.getByText('保存成功')).toBeVisible()
+    const first = await decodeSaved(page, download)
     expect(first?.text).toBe(qrText)
 
     // Swiping back from the first slide wraps to the last, whose code stands at its own x_axis_bl.
