@@ -1,4 +1,5 @@
 import { onReset } from '../kit'
+import { specsOf } from './goodsSpecs'
 
 /** A category row of `category/list`, for every `type` the app asks for. */
 export interface CategorySeed {
@@ -40,6 +41,10 @@ export interface GoodsSeed {
   hot: boolean
   stock: number
   content: string
+  /** Quantity unit: above 0, quantities start at it and move in steps of it. */
+  xgnum?: number
+  /** The most that can be bought at once; 0 or absent: no limit. */
+  maxnum?: number
 }
 
 const DAY = 86400
@@ -110,6 +115,8 @@ function seedGoods(): GoodsSeed[] {
       hot: id <= 16 || (id >= 25 && id <= 36),
       stock: id === 24 ? 0 : 50 + id * 3,
       content: `<p>${name}，产地直供，品质保障。</p><p><img src="/uploads/demo/goods-${id}.svg"></p><p>下单后48小时内发货，支持七天无理由退换。</p>`,
+      xgnum: specsOf(id)?.xgnum ?? 0,
+      maxnum: specsOf(id)?.maxnum ?? 0,
     }
   })
 }

@@ -59,13 +59,13 @@ test.describe('home screen', () => {
     expect(new Set(names).size).toBe(28)
   })
 
-  test('coming back from goods details reloads the regions and appends the next page', async ({ page, app }) => {
+  test('coming back from goods details reloads the regions and appends the next page', async ({ app }) => {
     await app.open(HOME)
     const screen = app.top()
     await expect(screen.locator('.home__cell')).toHaveCount(10)
     await screen.locator('.home__cell').first().click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/goodsDetails')
-    await page.goBack()
+    await app.top().getByRole('button', { name: '返回' }).click()
     await expect(app.top()).toHaveAttribute('data-route', HOME)
     await expect(app.top().locator('.home__cell')).toHaveCount(20)
   })

@@ -41,5 +41,3 @@ export const getSpecPrice = (sign: string, gid: string | number) => ajax.post<Sp
 // The platform expects this path with its leading slash for adding; the cart's update sends it without.
 export const addToCart = (id: string | number, sign: string, num: number) => ajax.post<unknown>('/goods/cart', { type: 'add', id, sign, num })
 
-/** Checks that a direct purchase can go ahead; only the status counts. */
-export const checkDirectPurchase = (gid: string | number, sign: string, num: number) => ajax.post<unknown>('order/getgoods', { gid, sign, num })

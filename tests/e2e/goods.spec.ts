@@ -1,0 +1,142 @@
+import { expect, test } from './fixtures'
+
+const DETAILS = '/pages/tabbar/home/goodsDetails'
+
+test.describe('goods details', () => {
+  test('the header fades in with scrolling and its tabs jump to goods and details', async ({ page, app }) => {
+    await app.open(`${DETAILS}?id=1`)
+    const screen = app.top()
+    await expect(screen.getByRole('heading', { name: '云南高山普洱茶饼 357g' })).toBeVisible()
+    await expect(screen.getByText('销量:49')).toBeVisible()
+    await expect(screen.getByText('库存:53')).toBeVisible()
+    await expect(screen.locator('.goods__intro')).toContainText('产地直供，品质保障。')
+    const tabs = screen.getByRole('navigation', { name: '页面导航' })
+    const body = screen.locator('.page-host__body')
+    const background = screen.locator('.goods__header-bg')
+    await expect(tabs).toHaveCount(0)
+    await expect(background).toHaveCSS('opacity', '0')
+
+    await body.evaluate((el) => { el.scrollTop = 50 })
+    await expect(background).toHaveCSS('opacity', '0.5')
+    await expect(tabs).toHaveCount(0)
+    await body.evaluate((el) => { el.scrollTop = 121 })
+    await expect(tabs).toBeVisible()
+    await expect(background).toHaveCSS('opacity', '1')
+    await expect(screen.getByRole('button', { name: '返回' })).toHaveClass(/goods__back--light/)
+    await page.screenshot({ path: test.info().outputPath('details-scrolled.png') })
+
+    await tabs.getByRole('button', { name: '详情' }).click()
+    await expect(tabs.getByRole('button', { name: '详情' })).toHaveAttribute('aria-current', 'true')
+    // The introduction comes to 50 px below the top, or as near as the page's length allows.
+    await expect.poll(() => body.evaluate((el) => {
+      const intro = el.querySelector('.goods__intro')!.getBoundingClientRect().top
+      const atEnd = Math.abs(el.scrollTop - (el.scrollHeight - el.clientHeight)) < 2
+      return Math.round(intro) === 50 || (atEnd && intro > 50)
+    })).toBe(true)
+    expect(await body.evaluate(el => el.scrollTop)).toBeGreaterThan(121)
+    await tabs.getByRole('button', { name: '商品' }).click()
+    await expect.poll(() => body.evaluate(el => el.scrollTop)).toBe(0)
+    await expect(tabs).toHaveCount(0)
+  })
+
+  for (const [query, price] of [['id=3', '￥39.90'], ['id=3&type=0', '￥39.90'], ['id=5&type=1', null]] as const) {
+    test(`the price block of ${query}`, async ({ app }) => {
+      await app.open(`${DETAILS}?${query}`)
+      await expect(app.top().locator('.goods__name')).not.toBeEmpty()
+      if (price)
+        await expect(app.top().getByTestId('goods-price')).toHaveText(price)
+      else
+        await expect(app.top().getByTestId('goods-price')).toHaveCount(0)
+    })
+  }
+
+  test('choosing a specification changes the price and the points, the page keeps its own price', async ({ page, app }) => {
+    await app.open(`${DETAILS}?id=5`)
+    const screen = app.top()
+    await expect(screen.getByTestId('goods-price')).toHaveText('￥299.00+ 10')
+    await screen.getByRole('button', { name: '立即购买' }).click()
+    const sheet = screen.getByRole('dialog', { name: '选择规格' })
+    await expect(sheet.getByRole('button', { name: '燕麦白' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(sheet.getByTestId('attr-price')).toHaveText('￥299.00 + 10')
+    await sheet.getByRole('button', { name: '樱花粉' }).click()
+    await sheet.getByRole('button', { name: '2.0m床' }).click()
+    await expect(sheet.getByTestId('attr-price')).toHaveText('￥359.00 + 30')
+    await expect(screen.getByTestId('goods-price')).toHaveText('￥299.00+ 30')
+    await page.screenshot({ path: test.info().outputPath('selector.png') })
+    // A tap on a group title closes the sheet.
+    await sheet.getByRole('heading', { name: '尺寸' }).click()
+    await expect(sheet).toBeHidden()
+  })
+
+  test('add to cart shows the server\'s message and puts the chosen specification in the cart', async ({ page, sandbox, app }) => {
+    const token = await app.signIn()
+    await app.open(`${DETAILS}?id=12`)
+    const screen = app.top()
+    await screen.getByRole('button', { name: '加入购物车' }).click()
+    const sheet = screen.getByRole('dialog', { name: '选择规格' })
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('3')
+    await sheet.locator('.van-stepper__plus').click()
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('6')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('加入购物车成功')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    const cart = await sandbox.call('goods/getcart', { page: '1' }, token)
+    expect(cart.data.data[0]).toMatchObject({ goods_id: 12, sign: '包装:整箱24包', num: 6 })
+  })
+
+  test('a refused add shows the server\'s reason once', async ({ page, sandbox, app }) => {
+    await app.signIn()
+    await sandbox.script('/goods/cart', { body: { status: 0, msg: '该商品最多购买5件', data: null } })
+    await app.open(`${DETAILS}?id=3`)
+    await app.top().getByRole('button', { name: '加入购物车' }).click()
+    await app.top().getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('该商品最多购买5件')).toBeVisible()
+  })
+
+  test('buy now stores the hand-over and opens the order confirmation, a sign with "&" intact', async ({ page, app }) => {
+    await app.signIn()
+    await app.open(`${DETAILS}?id=6`)
+    const screen = app.top()
+    await screen.getByRole('button', { name: '立即购买' }).click()
+    const sheet = screen.getByRole('dialog', { name: '选择规格' })
+    await sheet.getByRole('button', { name: '750ml=大容量' }).click()
+    await expect(sheet.getByTestId('attr-price')).toHaveText('￥109.00 + 6')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/confirmOrder')
+    const sign = '颜色:黑&白-容量:750ml=大容量'
+    const address = new URL(page.url())
+    expect(address.hash).toBe(`#/pages/tabbar/home/confirmOrder?id=6&sign=${encodeURIComponent(sign)}&num=1&type=1`)
+    const stored = await page.evaluate(() => localStorage.getItem('shopPay'))
+    expect(JSON.parse(JSON.parse(stored!))).toEqual({ gid: 6, sign, num: 1 })
+  })
+
+  test('a refused buy-now check keeps the member on the goods page', async ({ page, app }) => {
+    await app.signIn()
+    await app.open(`${DETAILS}?id=24`)
+    await app.top().getByRole('button', { name: '立即购买' }).click()
+    await app.top().getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText(/售罄/)).toBeVisible()
+    await expect(app.top()).toHaveAttribute('data-route', DETAILS)
+  })
+
+  test('the footer relaunches on the cart tab', async ({ page, app }) => {
+    await app.open(`${DETAILS}?id=1`)
+    await app.top().getByRole('button', { name: '购物车', exact: true }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/cart/cart')
+    await expect(page.locator('.page-host')).toHaveCount(1)
+  })
+
+  test('back returns to the page below', async ({ app }) => {
+    await app.open('/pages/tabbar/home/home')
+    await app.top().locator('.home__cell').first().click()
+    await expect(app.top()).toHaveAttribute('data-route', DETAILS)
+    await app.top().getByRole('button', { name: '返回' }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
+  })
+
+  test('opened from a link, with nothing below, back leads home', async ({ app }) => {
+    await app.open(`${DETAILS}?id=1`)
+    await app.top().getByRole('button', { name: '返回' }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
+  })
+})
