@@ -1,0 +1,95 @@
+import { expect, test } from './fixtures'
+
+const row = (id: number, name: string, money: string, num: number, extra: Record<string, unknown> = {}) =>
+  ({ id, goods_id: id, image: `/uploads/demo/goods-${id}.svg`, name, sign: '', money, dikou: 0, num, xgnum: 0, maxnum: 0, ...extra })
+
+const pageOf = (rows: unknown[]) => ({ status: 1, msg: '', data: { total: rows.length, per_page: 10, current_page: 1, last_page: 1, data: rows } })
+
+test.describe('cart', () => {
+  test('an empty cart shows neither lines nor the settlement bar', async ({ app, sandbox }) => {
+    const token = await app.signIn()
+    await sandbox.call('goods/delcart', { cid: '1,2,3' }, token)
+    await app.open('/pages/tabbar/cart/cart')
+    await expect(app.top().getByText('购物车还是空的')).toBeVisible()
+    await expect(app.top().locator('[data-test=cart-line]')).toHaveCount(0)
+    await expect(app.top().getByText('合计：')).toHaveCount(0)
+  })
+
+  test('selection, select all and the exact total', async ({ page, app, sandbox }) => {
+    await app.signIn()
+    await sandbox.script('goods/getcart', { body: pageOf([row(1, '云南普洱', '12.50', 2), row(2, '五常大米', '3.00', 1, { dikou: '0.10' }), row(3, '红糖姜茶', '0.10', 3)]) })
+    await app.open('/pages/tabbar/cart/cart')
+    const cart = app.top()
+    const all = cart.getByRole('checkbox', { name: '全选' })
+
+    await cart.getByRole('button', { name: '去结算(0)' }).click()
+    await expect(page.getByText('请先选择商品')).toBeVisible()
+
+    await cart.getByRole('checkbox', { name: '选择 云南普洱' }).click()
+    await cart.getByRole('checkbox', { name: '选择 五常大米' }).click()
+    await expect(cart.locator('[data-test=cart-total]')).toHaveText('合计：￥28 + 0.1积分')
+    await expect(all).toHaveAttribute('aria-checked', 'false')
+    await cart.getByRole('checkbox', { name: '选择 红糖姜茶' }).click()
+    await expect(all).toHaveAttribute('aria-checked', 'true')
+    await expect(cart.locator('[data-test=cart-total]')).toHaveText('合计：￥28.3 + 0.1积分')
+    await expect(cart.getByRole('button', { name: '去结算(3)' })).toBeVisible()
+
+    await cart.getByRole('checkbox', { name: '选择 五常大米' }).click()
+    await expect(all).toHaveAttribute('aria-checked', 'false')
+    await expect(cart.locator('[data-test=cart-total]')).toHaveText('合计：￥25.3')
+
+    await all.click()
+    await expect(cart.getByRole('button', { name: '去结算(3)' })).toBeVisible()
+    await all.click()
+    await expect(cart.locator('[data-test=cart-total]')).toHaveText('合计：￥0')
+  })
+
+  test('a quantity changes only when the server accepts it', async ({ page, app, sandbox }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/cart/cart')
+    const cart = app.top()
+    const line = cart.locator('[data-test=cart-line]').filter({ hasText: '宁夏枸杞' })
+    await line.getByRole('checkbox').click()
+    await expect(cart.locator('[data-test=cart-total]')).toHaveText('合计：￥59')
+
+    await line.locator('.van-stepper__plus').click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(line.getByRole('spinbutton')).toHaveValue('2')
+    await expect(cart.locator('[data-test=cart-total]')).toHaveText('合计：￥118')
+
+    await sandbox.script('goods/cart', { body: { status: 0, msg: '库存不足', data: null } })
+    await line.locator('.van-stepper__plus').click()
+    await expect(page.getByText('库存不足')).toBeVisible()
+    await expect(line.getByRole('spinbutton')).toHaveValue('2')
+    await expect(cart.locator('[data-test=cart-total]')).toHaveText('合计：￥118')
+  })
+
+  test('edit mode deletes the selected lines and starts the selection afresh', async ({ page, app }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/cart/cart')
+    const cart = app.top()
+    await cart.getByRole('button', { name: '编辑' }).click()
+    await cart.getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('请先选择商品')).toBeVisible()
+
+    await cart.getByRole('checkbox', { name: '选择 天然蜂蜜 1kg' }).click()
+    await cart.getByRole('checkbox', { name: '选择 宁夏枸杞 特级 500g' }).click()
+    await cart.getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(cart.locator('[data-test=cart-line]')).toHaveCount(1)
+    await expect(cart.locator('[data-test=cart-line]')).toContainText('手工红糖姜茶')
+    await expect(cart.locator('[data-test=cart-total]')).toHaveText('合计：￥0')
+    await cart.getByRole('button', { name: '完成' }).click()
+    await expect(cart.getByRole('button', { name: '去结算(0)' })).toBeVisible()
+  })
+
+  test('a refused check-out keeps the member on the cart', async ({ page, app, sandbox }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/cart/cart')
+    await app.top().getByRole('checkbox', { name: '全选' }).click()
+    await sandbox.script('order/getgoods', { body: { status: 0, msg: '部分商品已下架', data: null } })
+    await app.top().getByRole('button', { name: '去结算(3)' }).click()
+    await expect(page.getByText('部分商品已下架')).toBeVisible()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/cart/cart')
+  })
+})
