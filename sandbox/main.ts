@@ -1,4 +1,5 @@
 import { resolve } from 'node:path'
+import { setChaos } from './chaos'
 import { buildSandbox } from './server'
 import { DEMO_LOGIN } from './members'
 
@@ -11,6 +12,9 @@ function argument(name: string): string | undefined {
 const port = Number(argument('port') ?? process.env.PORT ?? 8790)
 const appDir = argument('app')
 const app = await buildSandbox({ appDir: appDir ? resolve(appDir) : undefined, latencyMs: Number(process.env.SANDBOX_LATENCY_MS ?? 0) })
+// SANDBOX_CHAOS_SEED=N breaks a share of the replies (SANDBOX_CHAOS_RATE, default 0.3), repeatably per seed.
+if (process.env.SANDBOX_CHAOS_SEED)
+  setChaos({ seed: Number(process.env.SANDBOX_CHAOS_SEED), rate: Number(process.env.SANDBOX_CHAOS_RATE ?? 0.3) })
 const address = await app.listen({ port, host: '127.0.0.1' })
 // One line that scripts read to find the port.
 console.log(`SANDBOX_READY ${address}`)

@@ -11,6 +11,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import { dispatch, ok, onReset, resetAll, fail } from './kit'
 import { memberByToken, resetMembers } from './members'
+import { chaosFor, setChaos } from './chaos'
 import { addScript, clearScripts, takeScript } from './script'
 import type { ScriptedReply } from './script'
 
@@ -83,6 +84,13 @@ export async function buildSandbox(options: SandboxOptions = {}) {
   app.post('/__sandbox/reset', async () => {
     resetAll()
     clearScripts()
+    setChaos(undefined)
+    return { ok: true }
+  })
+  // Chaos mode: `{ seed, rate }` breaks a share of the replies repeatably; `{}` ends it.
+  app.post('/__sandbox/chaos', async (request) => {
+    const { seed, rate } = (request.body ?? {}) as { seed?: number, rate?: number }
+    setChaos(typeof seed === 'number' ? { seed, rate: typeof rate === 'number' ? rate : 0.3 } : undefined)
     return { ok: true }
   })
   app.post('/__sandbox/script', async (request) => {
@@ -114,7 +122,11 @@ export async function buildSandbox(options: SandboxOptions = {}) {
     const scripted = takeScript(path)
     if (scripted)
       return answerScripted(scripted, reply)
-    return dispatch(path, fieldsOf(request), headerText(request.headers.token), request.headers)
+    const answer = () => dispatch(path, fieldsOf(request), headerText(request.headers.token), request.headers)
+    const chaos = chaosFor(answer)
+    if (chaos)
+      return answerScripted(await chaos, reply)
+    return answer()
   })
 
   if (options.appDir && existsSync(options.appDir)) {

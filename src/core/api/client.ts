@@ -78,8 +78,22 @@ export function parseEnvelope<T>(text: string): ApiResponse<T> | undefined {
   return {
     status: typeof record.status === 'number' || record.status === 'project_vip' ? record.status : NaN,
     msg: typeof record.msg === 'string' ? record.msg : record.msg === undefined || record.msg === null ? '' : String(record.msg),
-    data: record.data as T,
+    data: withoutNullRows(record.data) as T,
   }
+}
+
+/** A null row is no row: lists (also the rows of a paging record) lose their null entries before any screen sees them. */
+function withoutNullRows(data: unknown): unknown {
+  if (Array.isArray(data))
+    return data.filter(row => row !== null && row !== undefined)
+  if (data && typeof data === 'object') {
+    const record = data as Record<string, unknown>
+    for (const [key, value] of Object.entries(record)) {
+      if (Array.isArray(value))
+        record[key] = value.filter(row => row !== null && row !== undefined)
+    }
+  }
+  return data
 }
 
 function asNumber(value: unknown): number | undefined {

@@ -29,6 +29,8 @@ describe('envelope', () => {
     ['{"status":1,"msg":"ok","data":[1]}', { status: 1, msg: 'ok', data: [1] }],
     ['{"status":"project_vip","msg":"","data":null}', { status: 'project_vip', msg: '', data: null }],
     ['{"msg":"only a message"}', { status: Number.NaN, msg: 'only a message', data: undefined }],
+    ['{"status":1,"msg":"","data":[null,{"id":1},null]}', { status: 1, msg: '', data: [{ id: 1 }] }],
+    ['{"status":1,"msg":"","data":{"total":2,"data":[{"id":1},null]}}', { status: 1, msg: '', data: { total: 2, data: [{ id: 1 }] } }],
   ])('reads %s', (text, envelope) => expect(parseEnvelope(text)).toEqual(envelope))
 
   it.each(['', 'not json', '[1,2]', 'null', '"text"'])('treats %j as no usable reply', text => expect(parseEnvelope(text)).toBeUndefined())
