@@ -54,7 +54,7 @@ test.describe('publishing a project', () => {
     await expect(toast(page)).toHaveText('发布成功，请等待审核')
     const created = saved()!
     expect(created).not.toHaveProperty('id')
-    expect(created.images.split(',')).toHaveLength(3)
+    expect(created.images?.split(',')).toHaveLength(3)
     expect(created.zimage).toMatch(/^\/uploads\/member\//)
     const { data: latest } = await sandbox.call('__sandbox/project/latest', { owner: '1' })
     expect(latest).toMatchObject({ title: '社区咖啡角合伙', status: 0, images: created.images })
@@ -140,6 +140,6 @@ test.describe('publishing a project', () => {
     const saved = lastCall(page, 'news/product')
     await top.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('提交成功，请等待审核')
-    expect(saved()?.image.split(',')).toHaveLength(3)
+    expect(saved()?.image?.split(',')).toHaveLength(3)
   })
 })

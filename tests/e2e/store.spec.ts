@@ -50,7 +50,7 @@ test('a member submits a shop with its industry, storefront and shop photos', as
   const doorSrc = await top.getByRole('button', { name: '门头照片 1' }).locator('img').getAttribute('src')
   expect(doorSrc).toContain(fields.mtimage)
   expect(firstDoor).not.toContain(fields.mtimage)
-  expect(fields.images.split(',')).toHaveLength(3)
+  expect(fields.images?.split(',')).toHaveLength(3)
   const { data: submissions } = await sandbox.call('__sandbox/store/submissions')
   expect(submissions).toEqual([expect.objectContaining({ name: '小太阳亲子乐园', cid: fields.cid, email: 'wangxiao@example.cn' })])
 })
