@@ -72,7 +72,7 @@ function categoryId(name: string): number {
 function seedProjects(): ProjectSeed[] {
   const rows: ProjectSeed[] = PUBLIC_PROJECTS.map(([title, category], i) => ({
     id: i + 1,
-    owner: i % 3 === 0 ? 2 : i % 3 === 1 ? 3 : 0,
+    owner: i % 2 === 0 ? 3 : 0,
     username: `${SURNAMES[i % SURNAMES.length]}先生`,
     mobile: `1390000${String(1000 + i * 37).slice(-4)}`,
     wechart_code: `qm_project${i + 1}`,
@@ -88,7 +88,7 @@ function seedProjects(): ProjectSeed[] {
     weigh: 100 - ((i * 11) % 30),
     updatetime: BASE_TIME - i * DAY - (i % 5) * 3600,
   }))
-  // The demo member's own projects, one in each review and shelf state.
+  // The projects of the member with a publishing level, one in each review and shelf state.
   const own: Array<[string, string, 0 | 1 | 2, number, string]> = [
     ['社区生鲜团购合伙人招募', '零售', 1, 1, ''],
     ['少儿编程教育加盟', '教育', 1, 0, ''],
@@ -99,10 +99,10 @@ function seedProjects(): ProjectSeed[] {
     const id = rows.length + 1
     rows.push({
       id,
-      owner: 1,
-      username: '林小满',
-      mobile: '13800138000',
-      wechart_code: 'linxiaoman88',
+      owner: 2,
+      username: '周晓禾',
+      mobile: '13900139000',
+      wechart_code: 'zhouxiaohe',
       title,
       category_id: categoryId(category),
       content: `${title}，诚邀有意者洽谈。`,
@@ -155,15 +155,10 @@ route('project/index', ({ body }) => {
   })))
 })
 
-/** Contacts of projects are for members of level 1 and up; others are sent to the upgrade. */
-const PROJECT_LEVEL = 1
-
 route('project/content', ({ body, member }) => {
   const project = projects.find(p => String(p.id) === body.id && (listed(p) || p.owner === member.id))
   if (!project)
     return fail('项目不存在或已下架')
-  if (member.level < PROJECT_LEVEL && project.owner !== member.id)
-    return fail('开通会员后可查看项目详情', 'project_vip')
   project.num += 1
   return ok({
     id: project.id,
@@ -196,7 +191,12 @@ route('project/getContent', ({ body, member }) => {
 
 const pictures = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
 
+/** Publishing projects is for members of level 1 and up; the others are sent to the upgrade. */
+const PUBLISH_LEVEL = 1
+
 route('news/project', ({ body, member }) => {
+  if (member.level < PUBLISH_LEVEL)
+    return fail('开通会员后即可发布项目', 'project_vip')
   const { username = '', mobile = '', wechart_code = '', title = '', content = '', zimage = '' } = body
   const images = pictures(body.images)
   if (!username || !mobile || !wechart_code || !title || !content || !zimage || images.length < 3)

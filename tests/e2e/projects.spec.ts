@@ -2,7 +2,6 @@ import { expect, test } from './fixtures'
 import { pullDown } from './gestures'
 
 const HALL = '/pages/tabbar/home/searchGoodsList1?name=项目大厅'
-const V1_MEMBER = '13900139000'
 
 test.describe('project hall', () => {
   test('shows banners, category pages with the indicator and the projects, and pages on', async ({ app, page }) => {
@@ -67,7 +66,7 @@ test.describe('project hall', () => {
 
 test.describe('project details', () => {
   test('shows contacts, the description and every detail picture', async ({ app }) => {
-    await app.signIn(V1_MEMBER)
+    await app.signIn()
     await app.open(HALL)
     await app.top().getByText('社区烘焙工坊加盟，小店投入快速回本').click()
     const top = app.top()
@@ -83,17 +82,11 @@ test.describe('project details', () => {
     await sandbox.script('project/content', {
       body: { status: 1, msg: '', data: { id: 1, title: '测试项目', mobile: '1', wechart_code: 'w', content: '<p>介绍</p><img src="x" onerror="window.__ran=1"><script>window.__ran=1</script>', images: '' } },
     })
-    await app.signIn(V1_MEMBER)
+    await app.signIn()
     await app.open('/pages/tabbar/home/projectD?id=1')
     await expect(app.top().getByText('介绍')).toBeVisible()
     await expect(app.top().locator('.project-details__img')).toHaveCount(0)
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
   })
 
-  test('a member below the needed level is sent to the upgrade', async ({ app }) => {
-    await app.signIn()
-    await app.open(HALL)
-    await app.top().getByText('社区烘焙工坊加盟，小店投入快速回本').click()
-    await expect(app.top()).toHaveAttribute('data-route', '/pagesB/upgrade/upgrade')
-  })
 })

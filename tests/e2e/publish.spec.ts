@@ -5,25 +5,27 @@ import { lastCall, pickPicture } from './pictures'
 const FORM = '/pagesB/releaseProject/releaseProject?name=发布项目'
 const MY_LIST = '/pages/tabbar/my/store/fbList?name=我的发布&type=project'
 const toast = (page: Page) => page.locator('.van-toast__text')
+/** A member whose level allows publishing projects. */
+const PUBLISHER = '13900139000'
 
-async function fillContacts(page: Page, top: ReturnType<Page['locator']>, title: string, titlePlaceholder: string) {
-  await top.getByPlaceholder('请填写姓名').fill('林小满')
-  await top.getByPlaceholder('请填写手机号').fill('13800138000')
-  await top.getByPlaceholder('请填写微信号').fill('linxiaoman88')
+async function fillContacts(top: ReturnType<Page['locator']>, title: string, titlePlaceholder: string) {
+  await top.getByPlaceholder('请填写姓名').fill('周晓禾')
+  await top.getByPlaceholder('请填写手机号').fill('13900139000')
+  await top.getByPlaceholder('请填写微信号').fill('zhouxiaohe')
   await top.getByPlaceholder(titlePlaceholder).fill(title)
 }
 
 test.describe('publishing a project', () => {
   test('from the empty form to review, the shelf, editing and deletion', async ({ app, page, sandbox }) => {
     const saved = lastCall(page, 'news/project')
-    await app.signIn()
+    await app.signIn(PUBLISHER)
     await app.open(FORM)
     await expect(page).toHaveTitle('发布项目')
     const top = app.top()
 
     await top.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('请输入姓名')
-    await fillContacts(page, top, '社区咖啡角合伙', '请填写项目名称')
+    await fillContacts(top, '社区咖啡角合伙', '请填写项目名称')
     await top.getByRole('radio', { name: '餐饮加盟' }).click()
     await top.getByPlaceholder('描述一下项目详情内容').fill('街角咖啡，欢迎合伙。')
 
@@ -56,7 +58,7 @@ test.describe('publishing a project', () => {
     expect(created).not.toHaveProperty('id')
     expect(created.images?.split(',')).toHaveLength(3)
     expect(created.zimage).toMatch(/^\/uploads\/member\//)
-    const { data: latest } = await sandbox.call('__sandbox/project/latest', { owner: '1' })
+    const { data: latest } = await sandbox.call('__sandbox/project/latest', { owner: '2' })
     expect(latest).toMatchObject({ title: '社区咖啡角合伙', status: 0, images: created.images })
     expect(String(latest.category_id)).toBe(created.cid)
 
@@ -114,6 +116,22 @@ test.describe('publishing a project', () => {
     await expect(list.getByTestId('my-project')).toHaveCount(4)
   })
 
+  test('a member without the publishing level is sent to the upgrade and keeps the form', async ({ app, page }) => {
+    await app.signIn()
+    await app.open(FORM)
+    const top = app.top()
+    await fillContacts(top, '社区咖啡角合伙', '请填写项目名称')
+    await top.getByPlaceholder('描述一下项目详情内容').fill('街角咖啡，欢迎合伙。')
+    await pickPicture(page, top.getByRole('button', { name: '添加主图片' }))
+    for (const shade of [1, 2, 3])
+      await pickPicture(page, top.getByRole('button', { name: '添加详情图片' }), shade)
+    await expect(top.getByRole('button', { name: '详情图片 3' })).toBeVisible()
+    await top.getByRole('button', { name: '保存' }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pagesB/upgrade/upgrade')
+    await page.goBack()
+    await expect(app.top().getByPlaceholder('请填写项目名称')).toHaveValue('社区咖啡角合伙')
+  })
+
   test('a failed upload adds nothing and a refused save keeps the form', async ({ app, page, sandbox }) => {
     await app.signIn()
     await app.open('/pagesB/releaseProject/releaseProject1?name=发布产品')
@@ -124,7 +142,7 @@ test.describe('publishing a project', () => {
     await expect(toast(page)).toHaveText('图片格式不支持')
     await expect(top.getByRole('button', { name: '详情图片 1' })).toHaveCount(0)
 
-    await fillContacts(page, top, '手工红糖', '请填写产品名称')
+    await fillContacts(top, '手工红糖', '请填写产品名称')
     await top.getByPlaceholder('描述一下产品内容').fill('古法熬制')
     await top.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('请上至少上传三张产品图片')
