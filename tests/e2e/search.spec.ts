@@ -114,8 +114,10 @@ test.describe('goods search list', () => {
 
     await items.last().scrollIntoViewIfNeeded()
     await page.locator('.page-host:not(.page-host--hidden) .page-host__body').evaluate(el => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => calls.map(c => c.get('page'))).toEqual(['1', '2'])
     await expect.poll(() => items.count()).toBeGreaterThan(10)
+    // Page after page, each asked for once (the list may fetch more than one to fill the screen).
+    const asked = calls.map(c => Number(c.get('page')))
+    expect(asked).toEqual(asked.map((_, i) => i + 1))
 
     // 纯棉四件套 pays 10 points on top of its price; 不锈钢保温杯 none.
     const field = top.getByPlaceholder('搜索商品')
