@@ -53,12 +53,13 @@ test.describe('category browser', () => {
       body: { status: 1, msg: '', data: [{ id: 98, name: '上一个分类的迟到商品', image: '', money: '9.90', price: '9.90', dikou: 0 }] },
     })
     const calls = goodsCalls(page)
+    const late = page.waitForResponse(r => r.url().includes('goods/list') && r.request().postData()?.includes('cid=1') === true)
     await app.open(ROUTE)
     const top = app.top()
     const nav = top.getByRole('navigation', { name: '商品分类' })
     await nav.getByRole('button', { name: '家居百货' }).click()
     await expect(top.locator('.classify__name', { hasText: '纯棉四件套' })).toBeVisible()
-    await page.waitForResponse(r => r.url().includes('goods/list') && r.request().postData()?.includes('cid=1') === true)
+    await late
     await expect(top.locator('.classify__name', { hasText: '迟到商品' })).toHaveCount(0)
 
     await nav.getByRole('button', { name: '茶饮' }).click()

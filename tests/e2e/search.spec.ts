@@ -55,12 +55,13 @@ test.describe('goods search list', () => {
       delayMs: 1200,
       body: { status: 1, msg: '', data: [{ id: 99, name: '迟到的结果', image: '', money: '1.00', price: '1.00', dikou: 0 }] },
     })
+    const late = page.waitForResponse(r => r.url().includes('goods/list') && new URLSearchParams(r.request().postData() ?? '').get('search') === '乌')
     const field = app.top().getByPlaceholder('搜索商品')
     await field.pressSequentially('乌')
     await field.pressSequentially('龙茶')
     const names = app.top().locator('.goods__name')
     await expect(names).toHaveText(['桂花乌龙茶 袋泡'])
-    await page.waitForResponse(r => r.url().includes('goods/list') && r.request().postData()?.includes(encodeURIComponent('乌')) === true && !r.request().postData()?.includes(encodeURIComponent('龙')))
+    await late
     await expect(names).toHaveText(['桂花乌龙茶 袋泡'])
   })
 
