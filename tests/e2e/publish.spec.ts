@@ -161,3 +161,47 @@ test.describe('publishing a project', () => {
     expect(saved()?.image?.split(',')).toHaveLength(3)
   })
 })
+
+test.describe('the published list', () => {
+  test('labels each state, gives the rejection reason and manages approved projects only', async ({ app, page, sandbox }) => {
+    const listed = lastCall(page, 'project/myIndex')
+    await app.signIn(PUBLISHER)
+    await app.open(MY_LIST)
+    await expect(page).toHaveTitle('我的发布')
+    const top = app.top()
+    const rows = top.getByTestId('my-project')
+    await expect(rows).toHaveCount(4)
+    expect(listed()).toMatchObject({ page: '1', limit: '10', status: 'all', type: 'project' })
+
+    const row = (title: string) => rows.filter({ hasText: title })
+    await expect(row('社区生鲜团购合伙人招募').getByRole('button')).toHaveText(['下架', '删除', '编辑'])
+    await expect(row('少儿编程教育加盟').getByRole('button')).toHaveText(['上架', '删除', '编辑'])
+    await expect(row('手工茶饮品牌加盟')).toContainText('审核中')
+    await expect(row('手工茶饮品牌加盟').getByRole('button')).toHaveCount(0)
+    await expect(row('家政服务平台合作')).toContainText('已拒绝')
+    await expect(row('家政服务平台合作')).toContainText('拒绝原因:项目资料不完整，请补充营业执照照片')
+    await expect(row('家政服务平台合作').getByRole('button')).toHaveCount(0)
+
+    await top.getByRole('tab', { name: '已拒绝' }).click()
+    await expect(rows).toHaveCount(1)
+    expect(listed()?.status).toBe('2')
+
+    // A refused action keeps the rows as they are.
+    await top.getByRole('tab', { name: '已通过' }).click()
+    await expect(rows).toHaveCount(2)
+    await sandbox.script('project/delProject', { body: { status: 0, msg: '该项目有进行中的合作，暂不能删除', data: null } })
+    await row('少儿编程教育加盟').getByRole('button', { name: '删除' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('该项目有进行中的合作，暂不能删除')
+    await expect(rows).toHaveCount(2)
+  })
+
+  test('a page that fails to load keeps what is shown and loads again on a tap', async ({ app, sandbox }) => {
+    await sandbox.script('project/myIndex', { body: { status: 0, msg: '服务繁忙', data: null } })
+    await app.signIn(PUBLISHER)
+    await app.open(MY_LIST)
+    const top = app.top()
+    await top.getByText('加载失败，点击重试').click()
+    await expect(top.getByTestId('my-project')).toHaveCount(4)
+  })
+})
