@@ -1,0 +1,35 @@
+import { ajax } from './client'
+
+export type AccountKind = 'wechat' | 'alipay' | 'bank'
+
+/**
+ * A receiving account of `bank/lists`. Stored accounts carry their `id` and may carry further fields of the
+ * server, which a save sends back unchanged.
+ */
+export interface ReceivingAccount {
+  id?: number
+  type: AccountKind | string
+  name: string
+  mobile: string
+  /** The receiving QR code (WeChat, Alipay). */
+  image?: string
+  /** The bank (bank card); the withdrawal picker's label. */
+  bank?: string
+  /** The card number. */
+  bankcode?: string
+  [field: string]: unknown
+}
+
+/** The member's accounts of one kind, or of every kind without `type` (the withdrawal screen's spelling). */
+export const listAccounts = (type?: string) =>
+  type === undefined ? ajax.post<ReceivingAccount[]>('/bank/lists') : ajax.post<ReceivingAccount[]>('bank/lists', { type })
+
+export const saveAccount = (fields: Record<string, string | number | boolean | null>) => ajax.post<unknown>('bank/add', fields)
+
+/**
+ * Whether every field of an account is filled: an empty text, the number 0 or a missing value counts as
+ * unfilled, also in fields that the form does not show.
+ */
+export function isAccountComplete(account: Record<string, unknown>): boolean {
+  return Object.values(account).every(value => Boolean(value))
+}
