@@ -69,22 +69,30 @@ onReset(() => {
     [4, '活动赠送', 1, 8_800, 5],
   ]
   for (const [walletId, memo, direction, cents, daysAgo] of history)
-    addFlow(1, walletId, memo, direction, cents, now - daysAgo * 86400 - 3600)
+    addFlow(1, walletId, memo, direction, cents, Math.min(now - 3600, dayAt(now, daysAgo, 10)))
   // Today's movements of the main wallet, so that the default (today) filter shows something.
-  const midnight = new Date(now * 1000).setHours(0, 0, 0, 0) / 1000
+  const midnight = dayAt(now, 0, 0)
   addFlow(1, 1, '签到奖励', 1, 200, Math.max(midnight, now - 120))
   addFlow(1, 1, '购物消费', -1, 3_590, Math.max(midnight, now - 60), '有机五常大米 5kg')
 
   records = []
   nextRecordId = 1
   const recordHistory: Array<[RecordKind, number, 0 | 1 | 2, string, number]> = [
-    ['withdrawal', 20_000, 1, '', 16], ['withdrawal', 5_000, 2, '收款账户信息有误，请核对后重新提交', 9], ['withdrawal', 10_000, 0, '', 2],
+    ['withdrawal', 20_000, 1, '', 16], ['withdrawal', 5_000, 2, '收款账户信息有误，请核对后重新提交', 9], ['withdrawal', 30_000, 0, '', 2],
     ['recharge', 50_000, 1, '', 20], ['recharge', 20_000, 1, '', 2], ['recharge', 3_000, 2, '', 1],
     ['transfer', 8_800, 1, '', 8],
   ]
   for (const [kind, cents, status, memo, daysAgo] of recordHistory)
-    addRecord({ memberId: 1, walletId: 1, kind, cents, status, memo, create_time: now - daysAgo * 86400 - 7200 })
+    addRecord({ memberId: 1, walletId: 1, kind, cents, status, memo, create_time: dayAt(now, daysAgo, 9) })
 })
+
+/** A local hour of the day `daysAgo` days before `now`, in Unix seconds; the history stays on its calendar days. */
+function dayAt(now: number, daysAgo: number, hour: number): number {
+  const day = new Date(now * 1000)
+  day.setDate(day.getDate() - daysAgo)
+  day.setHours(hour, 0, 0, 0)
+  return day.getTime() / 1000
+}
 
 /** The wallets of a member, made on first use. */
 export function walletsOf(memberId: number): WalletSeed[] {

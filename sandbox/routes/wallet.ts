@@ -1,8 +1,9 @@
 import type { Member } from '../members'
 import type { FlowSeed, WalletSeed } from '../data/wallets'
 import { randomBytes } from 'node:crypto'
+import { openPayment } from '../data/orders'
 import { addRecord, centsText, credit, debit, flowsOf, parseCents, recordsOf, walletOf, walletsOf } from '../data/wallets'
-import { fail, num, nowSeconds, ok, onReset, pageOf, route, sliceOf } from '../kit'
+import { fail, num, nowSeconds, ok, pageOf, route, sliceOf } from '../kit'
 import { memberByMobile } from '../members'
 import { accountOf } from './bank'
 
@@ -181,18 +182,6 @@ route('wallet/exchange', ({ member, body }) => {
   return ok(null, '划转成功')
 }, { auth: true })
 
-/** A recharge waiting for the cashier: the member pays it or cancels it there. */
-interface PendingRecharge {
-  memberId: number
-  walletId: number
-  cents: number
-  recordId: number
-  settled: boolean
-}
-
-const pending = new Map<string, PendingRecharge>()
-onReset(() => pending.clear())
-
 route('wallet/recharge', ({ member, body }) => {
   const wallet = walletFor(member, body.id, 'recharge')
   if (typeof wallet === 'string')
@@ -200,43 +189,27 @@ route('wallet/recharge', ({ member, body }) => {
   const cents = parseCents(body.money)
   if (!(cents > 0))
     return fail('请输入正确的充值金额')
-  const record = addRecord({ memberId: member.id, walletId: wallet.id, kind: 'recharge', cents, status: 0, memo: '' })
-  const prepayId = `wx${randomBytes(12).toString('hex')}`
-  pending.set(prepayId, { memberId: member.id, walletId: wallet.id, cents, recordId: record.id, settled: false })
+  // The cashier books it: the wallet is credited and the recharge recorded only once the member has paid.
+  const payment = openPayment({
+    memberId: member.id,
+    title: `${wallet.name}充值`,
+    cents,
+    method: 'wechat',
+    settle: () => {
+      credit(member.id, wallet.id, cents, '充值', '微信支付')
+      addRecord({ memberId: member.id, walletId: wallet.id, kind: 'recharge', cents, status: 1, memo: '' })
+      return undefined
+    },
+  })
   return ok({
     appId: 'wx5d1f0c3a8e7b6d42',
     timeStamp: String(nowSeconds()),
     nonceStr: randomBytes(8).toString('hex'),
-    package: `prepay_id=${prepayId}`,
+    package: `prepay_id=${payment.ticket}`,
     signType: 'MD5',
     paySign: randomBytes(16).toString('hex').toUpperCase(),
-    // What the cashier shows the member.
-    body: `${wallet.name}充值`,
-    total: centsText(cents),
   })
 }, { auth: true })
-
-/**
- * The cashier's outcome of a recharge: paid credits the wallet and approves the record, cancelled rejects it.
- * Answers whether the payment was known and still open.
- */
-export function settleRecharge(prepayId: string, paid: boolean): boolean {
-  const recharge = pending.get(prepayId)
-  if (!recharge || recharge.settled)
-    return false
-  recharge.settled = true
-  const record = recordsOf(recharge.memberId, 'recharge').find(r => r.id === recharge.recordId)
-  if (paid) {
-    credit(recharge.memberId, recharge.walletId, recharge.cents, '充值', '微信支付')
-    if (record)
-      record.status = 1
-  }
-  else if (record) {
-    record.status = 2
-    record.memo = '支付已取消'
-  }
-  return true
-}
 
 route('wallet/coinFlow', ({ member, body }) => {
   const rows = recordsOf(member.id, body.type ?? '').map(r => ({
