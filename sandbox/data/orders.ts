@@ -99,14 +99,15 @@ let pricer: Pricer | undefined
 
 /**
  * Lets the goods module price specifications (as `goods/getMoney` does), so that the cart and the
- * quotes charge the same figure; without one every specification costs the goods' own price.
+ * quotes charge the same figure; its undefined means the sign names no specification of the goods.
+ * Without one, only the goods' own price is known.
  */
 export function setUnitPricer(fn: Pricer): void {
   pricer = fn
 }
 
 export function unitPrice(goodsId: number, sign: string, fallback: () => UnitPrice | undefined): UnitPrice | undefined {
-  return pricer?.(goodsId, sign) ?? fallback()
+  return pricer ? pricer(goodsId, sign) : fallback()
 }
 
 /**

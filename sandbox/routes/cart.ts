@@ -96,6 +96,8 @@ route('goods/cart', ({ member, body }) => {
     if (!goods)
       return fail('商品不存在')
     const sign = body.sign ?? ''
+    if (!priceOf(goods, sign))
+      return fail('请选择商品规格')
     const existing = lines.find(l => l.memberId === member.id && l.goods_id === goods.id && l.sign === sign)
     const problem = quantityProblem(goods, (existing?.num ?? 0) + quantity) ?? quantityProblem(goods, quantity)
     if (problem)

@@ -65,7 +65,7 @@ function priceLine(goodsId: number, sign: string, quantity: number): OrderLine |
     return `${goods.name}：${problem}`
   const price = priceOf(goods, sign)
   if (!price)
-    return '商品价格异常'
+    return `${goods.name}：请选择商品规格`
   const cents = price.cents
   return {
     goods_id: goods.id,
@@ -446,8 +446,8 @@ function seedOrders(): void {
   const day = 86400
   const home = usualAddress(1)
   const address = home ? addressRecord(home) : { name: '林小满', mobile: '13800138000', ...PICKUP_POINT, status: 1 as const }
-  const seed = (goodsId: number, quantity: number, status: number, ageSeconds: number) => {
-    const line = priceLine(goodsId, '', quantity)
+  const seed = (goodsId: number, quantity: number, status: number, ageSeconds: number, sign = '') => {
+    const line = priceLine(goodsId, sign, quantity)
     if (typeof line === 'string')
       return
     const { goodsCents, freightCents, dikou } = totals([line])
@@ -466,7 +466,7 @@ function seedOrders(): void {
       extra.receivedAt = order.paytime + day * 3
     }
   }
-  seed(1, 1, 3, day * 12)
+  seed(1, 1, 3, day * 12, '规格:357g单饼-年份:2021年')
   seed(6, 1, -1, day * 6)
   seed(14, 1, 2, day * 2)
   seed(11, 2, 1, day)

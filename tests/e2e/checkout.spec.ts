@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test'
 import type { AppHelpers, Sandbox } from './fixtures'
 import { expect, test } from './fixtures'
 
@@ -14,16 +13,6 @@ async function typePassword(app: AppHelpers, digits: string) {
   const pad = app.top().locator('.pass-keyboard__pad')
   for (const digit of digits)
     await pad.getByRole('button', { name: digit, exact: true }).click()
-}
-
-/** Puts a direct purchase in the session as the specification selector leaves it. */
-async function leaveShopPay(page: Page, record: { gid: number, sign: string, num: number }) {
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('qm-test-shop-pay')) {
-      sessionStorage.setItem('qm-test-shop-pay', '1')
-      localStorage.setItem('shopPay', JSON.stringify(text))
-    }
-  }, JSON.stringify(record))
 }
 
 test.describe('one purchase from end to end', () => {
@@ -96,11 +85,15 @@ test.describe('one purchase from end to end', () => {
     await expect(orders.locator('[data-test=order]').first()).toContainText('手工红糖姜茶')
   })
 
-  test('buy now with an address picked from the list, express, then receipt and logistics', async ({ page, app, sandbox }) => {
+  test('buy now from goods details with an address picked from the list, express, then receipt and logistics', async ({ page, app, sandbox }) => {
     const token = await app.signIn()
     const before = await balanceOf(sandbox, token, '余额')
-    await leaveShopPay(page, { gid: 2, sign: '', num: 2 })
-    await app.open('/pages/tabbar/home/confirmOrder?id=2&sign=&num=2&type=1')
+    await app.open('/pages/tabbar/home/goodsDetails?id=2')
+    await app.top().getByRole('button', { name: '立即购买' }).click()
+    const sheet = app.top().getByRole('dialog', { name: '选择规格' })
+    await sheet.locator('.van-stepper__plus').click()
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('2')
+    await sheet.getByRole('button', { name: '确定' }).click()
     const confirm = app.top()
     const card = confirm.locator('[data-test=address-card]')
     await expect(card).toContainText('林小满')
@@ -152,6 +145,37 @@ test.describe('one purchase from end to end', () => {
     await expect(app.top().locator('[data-test=detail-status]')).toHaveText('已完成')
     await expect(app.top().getByRole('button', { name: '查看物流' })).toHaveCount(0)
   })
+})
+
+test('from goods details to a paid order: the chosen specification is what is charged', async ({ app, sandbox }) => {
+  const token = await app.signIn()
+  const [cash, points] = [await balanceOf(sandbox, token, '余额'), await balanceOf(sandbox, token, '积分')]
+  await app.open('/pages/tabbar/home/goodsDetails?id=5')
+  await app.top().getByRole('button', { name: '立即购买' }).click()
+  const sheet = app.top().getByRole('dialog', { name: '选择规格' })
+  await sheet.getByRole('button', { name: '樱花粉' }).click()
+  await sheet.getByRole('button', { name: '2.0m床' }).click()
+  await expect(sheet.getByTestId('attr-price')).toHaveText('￥359.00 + 30')
+  await sheet.getByRole('button', { name: '确定' }).click()
+
+  const confirm = app.top()
+  await expect(confirm).toHaveAttribute('data-route', '/pages/tabbar/home/confirmOrder')
+  const line = confirm.locator('[data-test=quote-line]')
+  await expect(line).toContainText('颜色:樱花粉-尺寸:2.0m床')
+  await expect(line).toContainText('￥359.00 + 30')
+  await expect(confirm.locator('[data-test=quote-total]')).toHaveText('￥359.00 + 30')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+
+  const pay = app.top()
+  await expect(pay.locator('[data-test=pay-money]')).toHaveText('￥359.00 + 30')
+  await pay.getByRole('button', { name: '余额支付￥359.00' }).click()
+  await typePassword(app, '123456')
+  const details = app.top()
+  await expect(details).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/orderDetails')
+  await expect(details.locator('[data-test=paid]')).toHaveText('￥359 + 30')
+  await expect(details).toContainText('颜色:樱花粉-尺寸:2.0m床')
+  expect(cents(await balanceOf(sandbox, token, '余额'))).toBe(cents(cash) - 35900)
+  expect(cents(await balanceOf(sandbox, token, '积分'))).toBe(cents(points) - 3000)
 })
 
 test.describe('platform payments through the cashier', () => {

@@ -36,10 +36,11 @@ describe('cart', () => {
   })
 
   it('adds the same specification onto its line and keeps others apart', async () => {
-    await call('/goods/cart', { type: 'add', id: '3', sign: '', num: '1' })
-    await call('/goods/cart', { type: 'add', id: '3', sign: '规格:大', num: '1' })
+    await call('/goods/cart', { type: 'add', id: '6', sign: '颜色:黑&白-容量:500ml', num: '1' })
+    await call('/goods/cart', { type: 'add', id: '6', sign: '颜色:星空蓝-容量:500ml', num: '2' })
+    await call('/goods/cart', { type: 'add', id: '6', sign: '颜色:黑&白-容量:500ml', num: '1' })
     const rows = (await call('goods/getcart', { page: '1', pagenum: '10' })).data.data as Array<{ goods_id: number, sign: string, num: number }>
-    expect(rows.filter(r => r.goods_id === 3).map(r => [r.sign, r.num])).toEqual([['规格:大', 1], ['', 3]])
+    expect(rows.filter(r => r.goods_id === 6).map(r => [r.sign, r.num])).toEqual([['颜色:星空蓝-容量:500ml', 2], ['颜色:黑&白-容量:500ml', 2]])
   })
 
   it('touches only the member\'s own lines', async () => {
@@ -74,7 +75,7 @@ describe('quotes and orders', () => {
 
 describe('wallet payment', () => {
   it('checks the password, deducts the amount and the points once, and moves the order on', async () => {
-    const oid = (await buy({ gid: '5', num: '1' })).data as string
+    const oid = (await buy({ gid: '5', sign: '颜色:燕麦白-尺寸:1.8m床', num: '1' })).data as string
     const [cash, points] = [await balance('余额'), await balance('积分')]
     expect((await call('order/pay', { oid, type: 'wallet1', pay: '654321' })).msg).toBe('支付密码错误')
     expect(await balance('余额')).toBe(cash)
@@ -138,5 +139,16 @@ describe('after payment', () => {
     expect((await call('order/getOrder', { oid })).data.status).toBe(4)
     expect((await call('order/delOrder', { oid: String(id) })).status).toBe(0)
     expect((await call('order/getDelTime', { oid })).msg).toBe('订单已取消')
+  })
+})
+
+describe('specifications', () => {
+  it('prices a specification as the selector does and refuses a sign the goods does not have', async () => {
+    const quote = await call('order/getgoods', { gid: '5', sign: '颜色:樱花粉-尺寸:2.0m床', num: '1' })
+    const money = (await call('goods/getMoney', { gid: '5', sign: '颜色:樱花粉-尺寸:2.0m床' })).data.money
+    expect(quote.data.goods[0].money).toBe(money)
+    expect((await call('order/getgoods', { gid: '5', sign: '颜色:紫', num: '1' })).status).toBe(0)
+    expect((await call('order/create', { gid: '5', sign: '', num: '1', type: '1', aid: '1', memo: '' })).status).toBe(0)
+    expect((await call('/goods/cart', { type: 'add', id: '5', sign: '颜色:紫', num: '1' })).msg).toBe('请选择商品规格')
   })
 })
