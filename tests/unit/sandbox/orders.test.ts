@@ -14,10 +14,11 @@ async function call(path: string, form: Record<string, string> = {}, as = token)
 
 const balance = async (name: string) => ((await call('wallet/balance')).data as Array<{ name: string, money: string }>).find(w => w.name === name)!.money
 
+// Loading every route module takes a while when the whole suite runs at once.
 beforeAll(async () => {
   app = await buildSandbox({})
-})
-afterAll(() => app.close())
+}, 60_000)
+afterAll(() => app?.close())
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__sandbox/reset' })
   token = (await call('user/login', { account: '13800138000', password: '123456' }, '')).data.token
