@@ -449,7 +449,7 @@ function seedOrders(): void {
   const seed = (goodsId: number, quantity: number, status: number, ageSeconds: number, sign = '') => {
     const line = priceLine(goodsId, sign, quantity)
     if (typeof line === 'string')
-      return
+      throw new Error(`order seed: ${line}`)
     const { goodsCents, freightCents, dikou } = totals([line])
     const extra: GoodsOrderExtra = { lines: [line], freightCents, memo: '', delivery: 1, address, express: '', express_code: '', express_idcode: '', shippedAt: 0, receivedAt: 0, shipAt: 0 }
     const order = createOrder({ memberId: 1, types: 'HD', cents: goodsCents + freightCents, dikou, extra: extra as unknown as Record<string, unknown>, createtime: now - ageSeconds })
@@ -467,7 +467,7 @@ function seedOrders(): void {
     }
   }
   seed(1, 1, 3, day * 12, '规格:357g单饼-年份:2021年')
-  seed(6, 1, -1, day * 6)
+  seed(6, 1, -1, day * 6, '颜色:黑&白-容量:500ml')
   seed(14, 1, 2, day * 2)
   seed(11, 2, 1, day)
   seed(18, 1, 0, 2 * 3600)
