@@ -120,6 +120,8 @@ test.describe('goods details', () => {
   })
 
   test('the footer relaunches on the cart tab', async ({ page, app }) => {
+    // The cart is the member's own: without a login it leads to the login page.
+    await app.signIn()
     await app.open(`${DETAILS}?id=1`)
     await app.top().getByRole('button', { name: '购物车', exact: true }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/cart/cart')
