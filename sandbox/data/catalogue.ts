@@ -141,7 +141,7 @@ function seedCategories(): CategorySeed[] {
     cat('index', '附近商家', icon(4), '/pages/tabbar/discover/discover', ''),
     cat('index', '联盟企业', icon(5), '/pages/tabbar/home/unionList/union?name=联盟企业', ''),
     cat('index', '项目大厅', icon(6), '/pages/tabbar/home/searchGoodsList1?name=项目大厅', ''),
-    cat('index', '推广素材', icon(7), '/pages/tabbar/home/materialList/materialList?name=推广素材', ''),
+    cat('index', '推广素材', icon(7), '/pages/tabbar/home/materialList/materialList?type=test&name=推广素材', ''),
     cat('index', '我的团队', icon(8), '/pages/tabbar/my/myTeam/myTeam', ''),
     cat('index', '邀请好友', icon(9), '/pages/tabbar/my/share/share', ''),
     cat('index', '平台官网', icon(10), '/uploads/demo/about.html', 'web'),

@@ -18,6 +18,7 @@ export function appConfig() {
     userup: [
       { k: '我的店铺', v: '/pages/tabbar/my/store/store?name=我的店铺' },
       { k: '发布项目', v: '/pagesB/releaseProject/releaseProject' },
+      { k: '我的发布', v: '/pages/tabbar/my/store/fbList?name=我的发布&type=project' },
     ],
   }
 }

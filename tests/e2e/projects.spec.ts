@@ -21,6 +21,15 @@ test.describe('project hall', () => {
     await expect(top.locator('.project-row__time').first()).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   })
 
+  test('opens from the home shortcut', async ({ app, page }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/home/home')
+    await app.top().getByRole('button', { name: '项目大厅' }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/searchGoodsList1')
+    await expect(page).toHaveTitle('项目大厅')
+    await expect(app.top().locator('.project-row')).toHaveCount(10)
+  })
+
   test('without banners or categories shows neither, and a search link narrows the list', async ({ app, sandbox }) => {
     await sandbox.script('News/lists', { body: { status: 1, msg: '', data: [] }, times: 0 })
     await sandbox.script('category/list', { body: { status: 1, msg: '', data: [] } })

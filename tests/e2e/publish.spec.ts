@@ -116,6 +116,32 @@ test.describe('publishing a project', () => {
     await expect(list.getByTestId('my-project')).toHaveCount(4)
   })
 
+  test('a project published from the profile hub brings the member back, and the list has it', async ({ app, page }) => {
+    await app.signIn(PUBLISHER)
+    await app.open('/pages/tabbar/my/my')
+    // The hub asks a member without an inviter for one each time it shows.
+    await app.top().getByRole('button', { name: '关闭' }).click()
+    await app.top().getByRole('button', { name: '发布项目' }).click()
+    const form = app.top()
+    await expect(form).toHaveAttribute('data-route', '/pagesB/releaseProject/releaseProject')
+    await expect(page).toHaveTitle('发布项目')
+    await fillContacts(form, '街角花店合伙', '请填写项目名称')
+    await form.getByPlaceholder('描述一下项目详情内容').fill('鲜花与绿植，欢迎合伙。')
+    await pickPicture(page, form.getByRole('button', { name: '添加主图片' }))
+    for (const shade of [1, 2, 3])
+      await pickPicture(page, form.getByRole('button', { name: '添加详情图片' }), shade)
+    await expect(form.getByRole('button', { name: '详情图片 3' })).toBeVisible()
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('发布成功，请等待审核')
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/my')
+
+    await app.top().getByRole('button', { name: '关闭' }).click()
+    await app.top().getByRole('button', { name: '我的发布' }).click()
+    await expect(page).toHaveTitle('我的发布')
+    await expect(app.top().getByTestId('my-project').first()).toContainText('街角花店合伙')
+    await expect(app.top().getByTestId('my-project').first()).toContainText('审核中')
+  })
+
   test('a member without the publishing level is sent to the upgrade and keeps the form', async ({ app, page }) => {
     await app.signIn()
     await app.open(FORM)
