@@ -217,3 +217,108 @@ test('an expired order shows the timeout and the server refuses payment', async 
   await expect(page.getByText('订单已超时，请重新下单')).toBeVisible()
   await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
 })
+
+test.describe('order confirmation', () => {
+  test('a member without an address: express is refused, self-pickup clears its contact on a mode switch', async ({ page, app, sandbox }) => {
+    await app.signIn('13900139000')
+    await sandbox.script('order/getgoods', { body: { status: 1, msg: '', data: { address: [], goods: [{ image: '', name: '测试商品', sign: '', money: '10.00', dikou: 0, num: 1, freight: '0' }], money: '10.00', dikou: 0, freight: '0', total: '10.00' } }, times: 0 })
+    await app.open('/pages/tabbar/home/confirmOrder?id=1,2&type=2')
+    const confirm = app.top()
+    await expect(confirm.locator('[data-test=address-card]')).toContainText('选择地址')
+    await expect(confirm.locator('[data-test=quote-freight]')).toHaveText('0')
+    await expect(confirm.locator('[data-test=quote-line]')).toContainText('运费:0')
+    await confirm.getByRole('button', { name: '提交订单' }).click()
+    await expect(page.getByText('请先添加收货地址')).toBeVisible()
+
+    await confirm.getByRole('tab', { name: '自提' }).click()
+    await confirm.getByRole('button', { name: '提交订单' }).click()
+    await expect(page.getByText('请输入姓名')).toBeVisible()
+    await confirm.getByRole('textbox', { name: '姓名' }).fill('周晓禾')
+    await confirm.getByRole('textbox', { name: '手机号' }).fill('13900139000')
+    await confirm.getByRole('tab', { name: '快递' }).click()
+    await confirm.getByRole('tab', { name: '自提' }).click()
+    await expect(confirm.getByRole('textbox', { name: '姓名' })).toHaveValue('')
+    await expect(confirm.getByRole('textbox', { name: '手机号' })).toHaveValue('')
+  })
+
+  test('a second tap on submit while the order is on its way creates no second order', async ({ page, app, sandbox }) => {
+    const token = await app.signIn()
+    await app.open('/pages/tabbar/home/confirmOrder?id=1&type=2')
+    const confirm = app.top()
+    await expect(confirm.locator('[data-test=quote-line]')).toHaveCount(1)
+    let creates = 0
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/order/create'))
+        creates += 1
+    })
+    await sandbox.script('order/create', { body: { status: 0, msg: '网络繁忙', data: null }, delayMs: 800 })
+    const submit = confirm.getByRole('button', { name: '提交订单' })
+    await submit.click()
+    await submit.dispatchEvent('click')
+    await expect(page.getByText('网络繁忙')).toBeVisible()
+    expect(creates).toBe(1)
+    // A refused order leaves the page as it was, ready to submit again.
+    await submit.click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
+    expect(creates).toBe(2)
+    const orders = await sandbox.call('order/lists', { page: '1', limit: '10', type: '0' }, token)
+    expect(orders.data.data.filter((o: { goods: Array<{ name: string }> }) => o.goods[0]!.name === '手工红糖姜茶 礼盒装')).toHaveLength(1)
+  })
+})
+
+test('six digits send one payment, whatever is tapped while it is on its way', async ({ page, app, sandbox }) => {
+  const token = await app.signIn()
+  const created = await sandbox.call('order/create', { gid: '4', sign: '', num: '1', type: '1', aid: '1', memo: '' }, token)
+  await app.open(`/pages/tabbar/home/orderPay?oid=${created.data}`)
+  let payments = 0
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/order/pay'))
+      payments += 1
+  })
+  await sandbox.script('order/pay', { body: { status: 0, msg: '支付密码错误', data: null }, delayMs: 800 })
+  await app.top().getByRole('button', { name: '余额支付￥55.80' }).click()
+  await typePassword(app, '123456')
+  await app.top().locator('.pass-keyboard__pad').getByRole('button', { name: '删除' }).click()
+  await typePassword(app, '78')
+  await expect(page.getByText('支付密码错误')).toBeVisible()
+  expect(payments).toBe(1)
+})
+
+test.describe('after payment the page moves on by the order kind', () => {
+  const payInfo = (types: string) => ({ status: 1, msg: '', data: { money: '30.00', dikou: 0, deltime: Math.floor(Date.now() / 1000) + 600, types, pay: [{ code: 'wallet1', name: '余额支付', image: '', money: '100.00' }] } })
+
+  test('a phone bill goes to its records', async ({ page, app, sandbox }) => {
+    await app.signIn()
+    await sandbox.script('order/getPay', { body: payInfo('YK'), times: 0 })
+    await sandbox.script('order/getOrderPay', { body: { status: 1, msg: '', data: { isPay: 1 } }, times: 0 })
+    await sandbox.script('order/pay', { body: { status: 1, msg: '支付成功', data: null } })
+    await app.open('/pages/tabbar/home/orderPay?oid=YK1')
+    await app.top().getByRole('button', { name: '余额支付￥30.00' }).click()
+    await typePassword(app, '123456')
+    await expect(page.getByText('支付成功')).toBeVisible()
+    await expect(app.top()).toHaveAttribute('data-route', '/pagesB/recharge_bill/recharge_list')
+  })
+
+  test('a membership package goes back to the page below', async ({ app, sandbox }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/my/myOrder/myOrder?type=0')
+    await sandbox.script('order/getPay', { body: payInfo('PV'), times: 0 })
+    await sandbox.script('order/getOrderPay', { body: { status: 1, msg: '', data: { isPay: 1 } }, times: 0 })
+    await sandbox.script('order/pay', { body: { status: 1, msg: '支付成功', data: null } })
+    await app.top().locator('[data-test=order]').first().getByRole('button', { name: '去付款' }).click()
+    await app.top().getByRole('button', { name: '余额支付￥30.00' }).click()
+    await typePassword(app, '123456')
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/myOrder')
+  })
+
+  test('an order already paid elsewhere moves on when the page is shown', async ({ page, app, sandbox }) => {
+    const token = await app.signIn()
+    const created = await sandbox.call('order/create', { gid: '4', sign: '', num: '1', type: '1', aid: '1', memo: '' }, token)
+    await app.open(`/pages/tabbar/home/orderPay?oid=${created.data}`)
+    await expect(app.top().locator('[data-test=pay-clock]')).toBeVisible()
+    await sandbox.call('order/pay', { oid: created.data, type: 'wallet1', pay: '123456' }, token)
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    await expect(page.getByText('订单已支付')).toBeVisible()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/orderDetails')
+  })
+})
