@@ -202,7 +202,8 @@ route('news/project', ({ body, member }) => {
   if (!username || !mobile || !wechart_code || !title || !content || !zimage || images.length < 3)
     return fail('请完善项目信息')
   let category_id = 0
-  if (body.cid) {
+  // Empty, or the 0 that an uncategorised project comes back with, means no category.
+  if (body.cid && body.cid !== '0') {
     category_id = Number(body.cid)
     if (!categoryIds().includes(category_id))
       return fail('项目类型不存在')
