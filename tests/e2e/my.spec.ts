@@ -149,3 +149,18 @@ test.describe('profile hub, logged out', () => {
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/login/login')
   })
 })
+
+test('malformed successes leave the hub and settings working', async ({ page, app, sandbox }) => {
+  for (const path of ['user/index', 'wallet/balance', 'config/index'])
+    await sandbox.script(path, { body: { status: 1, msg: '', data: null }, times: 0 })
+  await sandbox.script('goods/list', { body: { status: 1, msg: '', data: '暂无' }, times: 0 })
+  await app.signIn()
+  await app.open(HUB)
+  const hub = app.top()
+  await expect(hub.getByText('我的订单')).toBeVisible()
+  await hub.getByRole('button', { name: '设置' }).first().click()
+  await expect(app.top().getByRole('button', { name: '退出登录' })).toBeVisible()
+  await app.top().getByRole('button', { name: '个人中心' }).click()
+  await expect(app.top().getByRole('button', { name: '提交' })).toBeVisible()
+  // The fixture fails the test on any page error.
+})

@@ -36,3 +36,8 @@ export const logout = () => ajax.post<null>('user/logout')
 
 /** An agreement or help article by key: its HTML text. */
 export const getAssist = (name: string) => ajax.post<string>('config/getassist', { name })
+
+/** Whether a reply's `data` is a record; a malformed success may carry null, a text or a list instead. */
+export function isRecord(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+}
