@@ -55,6 +55,8 @@ export async function upload(url: string, file: Blob, field: string, headers: Re
 }
 
 export interface DownloadProgress {
+  /** The HTTP status of the response being received. */
+  statusCode: number
   received: number
   /** 0 when the server sent no length. */
   total: number
@@ -73,14 +75,14 @@ export async function download(url: string, onProgress: (progress: DownloadProgr
     const reader = response.body?.getReader()
     const chunks: BlobPart[] = []
     let received = 0
-    onProgress({ received, total })
+    onProgress({ statusCode: response.status, received, total })
     while (reader) {
       const { done, value } = await reader.read()
       if (done)
         break
       chunks.push(value)
       received += value.byteLength
-      onProgress({ received, total })
+      onProgress({ statusCode: response.status, received, total })
     }
     return { statusCode: response.status, blob: new Blob(chunks, { type: response.headers.get('content-type') ?? '' }) }
   }

@@ -33,6 +33,8 @@ test.describe('home screen', () => {
     await expect(screen.locator('.home__cell')).toHaveCount(10)
     await expect(screen.locator('.home__cell').first()).toContainText('东北黑木耳 250g￥29.90￥26.00')
     await expect(screen.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+    // The sandbox's release is the running one: no dialog.
+    await expect(screen.getByRole('dialog')).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('home.png') })
 
     // The indicator follows the band to its end.
@@ -133,5 +135,93 @@ test.describe('home screen', () => {
     await expect(cells()).toHaveCount(20)
     await app.top().getByRole('button', { name: '首页' }).click()
     await expect(cells()).toHaveCount(10)
+  })
+})
+
+const release = (fields: Record<string, unknown> = {}) => ({
+  body: {
+    status: 1,
+    msg: '',
+    data: {
+      version: '1.0.9',
+      pkgUrl: '/uploads/demo/quillmere-1.0.9.wgt',
+      silent: 0,
+      force: 0,
+      net_check: 0,
+      content: '<p>首页改版，推荐商品加载更快。</p>',
+      ...fields,
+    },
+  },
+})
+
+test.describe('update check', () => {
+  test('offers a newer version, downloads it with progress and installs it', async ({ page, sandbox, app }) => {
+    await sandbox.script('config/version', release())
+    await app.open(HOME)
+    const dialog = app.top().getByRole('dialog', { name: '发现新版本V1.0.9' })
+    await expect(dialog).toContainText('首页改版，推荐商品加载更快。')
+    await expect(app.top().getByRole('button', { name: '关闭' })).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('update.png') })
+
+    await dialog.getByRole('button', { name: '立即升级' }).click()
+    // 61929 bytes, as the response announced them.
+    await expect(dialog.getByText('下载进度:0.06M/0.06M')).toBeVisible()
+    await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100')
+    await expect(dialog.getByRole('button', { name: '立即升级' })).toHaveCount(0)
+    await expect(app.top().getByRole('button', { name: '关闭' })).toHaveCount(0)
+    const alert = page.getByRole('dialog').filter({ hasText: '更新完成,请重启APP！' })
+    await expect(alert).toBeVisible()
+    const reloaded = page.waitForEvent('load')
+    await alert.getByRole('button', { name: '确认' }).click()
+    await reloaded
+    await expect(page.locator('.home__cell').first()).toBeVisible()
+  })
+
+  for (const force of [1, null]) {
+    test(`force ${force} leaves no way to close the dialog`, async ({ sandbox, app }) => {
+      await sandbox.script('config/version', release({ force }))
+      await app.open(HOME)
+      await expect(app.top().getByRole('button', { name: '立即升级' })).toBeVisible()
+      await expect(app.top().getByRole('button', { name: '关闭' })).toHaveCount(0)
+    })
+  }
+
+  test('the close picture removes the dialog', async ({ sandbox, app }) => {
+    await sandbox.script('config/version', release())
+    await app.open(HOME)
+    await app.top().getByRole('button', { name: '关闭' }).click()
+    await expect(app.top().getByRole('dialog', { name: '发现新版本V1.0.9' })).toHaveCount(0)
+  })
+
+  test('a quiet resource update downloads without the dialog', async ({ page, sandbox, app }) => {
+    await sandbox.script('config/version', release({ silent: 1 }))
+    const fetched = page.waitForResponse(response => response.url().endsWith('/uploads/demo/quillmere-1.0.9.wgt'))
+    await app.open(HOME)
+    expect((await fetched).status()).toBe(200)
+    await expect(app.top().locator('.home__cell').first()).toBeVisible()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+
+  test('a page address opens in the system browser, once', async ({ page, sandbox, app }) => {
+    await sandbox.script('config/version', release({ pkgUrl: '/uploads/demo/download.html' }))
+    await app.open(HOME)
+    const button = app.top().getByRole('button', { name: '立即升级' })
+    const popup = page.waitForEvent('popup')
+    await button.click()
+    expect((await popup).url()).toContain('/uploads/demo/download.html')
+    let more = 0
+    page.on('popup', () => { more += 1 })
+    await button.click()
+    await expect(button).toBeVisible()
+    expect(more).toBe(0)
+  })
+
+  test('a failed download says so and offers the button again', async ({ page, sandbox, app }) => {
+    await sandbox.script('config/version', release({ pkgUrl: '/uploads/demo/quillmere-9.9.9.wgt' }))
+    await app.open(HOME)
+    await app.top().getByRole('button', { name: '立即升级' }).click()
+    await expect(page.getByText('下载出错')).toBeVisible()
+    await expect(app.top().getByRole('button', { name: '立即升级' })).toBeVisible()
+    await expect(page.getByText('下载更新文件...')).toHaveCount(0)
   })
 })

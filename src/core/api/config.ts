@@ -19,3 +19,17 @@ export interface AppConfig {
 }
 
 export const getAppConfig = () => ajax.post<AppConfig>('config/index')
+
+/** The newest release as `config/version` describes it. */
+export interface VersionReply {
+  version: string
+  /** A ".wgt" resource package, an ".apk" or any other address (a download page). */
+  pkgUrl: string
+  silent: number
+  force: number
+  net_check: number
+  /** Release notes as HTML. */
+  content: string
+}
+
+export const getVersion = () => ajax.post<VersionReply>('config/version', { id: 74 })

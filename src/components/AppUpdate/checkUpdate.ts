@@ -1,0 +1,46 @@
+import type { VersionReply } from '@/core/api/config'
+import { imgUrl } from '@/core/utils/address'
+import { installQuietly, packageKind } from '@/platform/installer'
+import { installedVersion } from '@/platform/runtime'
+import { isNewerVersion } from './version'
+
+/** The new-version record handed to the check and to the update dialog. */
+export interface UpdateInfo {
+  version: string
+  now_url: string
+  silent: number
+  /** 0: the dialog may be closed; anything else, or nothing: it may not. */
+  force?: number
+  net_check: number
+  note: string
+}
+
+export interface CheckResult {
+  msg: string
+  /** True: show the update dialog. */
+  data?: true
+}
+
+/** The reply of `config/version` as the update record; a relative package path lives on the asset server. */
+export function toUpdateInfo(reply: Partial<VersionReply>): UpdateInfo {
+  const url = typeof reply.pkgUrl === 'string' ? reply.pkgUrl : ''
+  return {
+    version: typeof reply.version === 'string' ? reply.version : '',
+    now_url: url.startsWith('/') ? String(imgUrl(url)) : url,
+    silent: Number(reply.silent),
+    force: reply.force === undefined || reply.force === null ? undefined : Number(reply.force),
+    net_check: Number(reply.net_check),
+    note: typeof reply.content === 'string' ? reply.content : '',
+  }
+}
+
+/** Compares the running version with the offered one and decides between nothing, a quiet install and the dialog. */
+export async function checkUpdate(info: UpdateInfo): Promise<CheckResult> {
+  if (!isNewerVersion(installedVersion().name, info.version))
+    return { msg: '已经是最新版本了' }
+  if (packageKind(info.now_url) === 'wgt' && info.silent === 1) {
+    void installQuietly(info.now_url)
+    return { msg: '' }
+  }
+  return { msg: '版本更新', data: true }
+}
