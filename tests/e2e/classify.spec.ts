@@ -24,7 +24,7 @@ test.describe('category browser', () => {
     await expect(top.getByRole('button', { name: '分类' })).toHaveAttribute('aria-current', 'page')
     expect(calls[0] && Object.fromEntries(calls[0])).toEqual({ cid: '1', page: '1', limt: '999' })
     await expect(page.locator('.van-toast--loading')).toBeHidden()
-    await page.screenshot({ path: '/tmp/issue7/classify.png' })
+    await page.screenshot({ path: test.info().outputPath('classify.png') })
 
     await nav.getByRole('button', { name: '粮油生鲜' }).click()
     await expect(top.getByRole('heading', { name: '粮油生鲜' })).toBeVisible()

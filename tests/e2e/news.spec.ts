@@ -18,7 +18,7 @@ test.describe('announcements', () => {
     await expect(names).toHaveCount(10)
     await expect(names.first()).toHaveText('平台春节期间发货安排通知')
     await expect(top.locator('.news__time').first()).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
-    await page.screenshot({ path: '/tmp/issue7/news-list.png' })
+    await page.screenshot({ path: test.info().outputPath('news-list.png') })
 
     const body = page.locator('.page-host:not(.page-host--hidden) .page-host__body')
     for (const count of [20, 23]) {
@@ -40,7 +40,17 @@ test.describe('announcements', () => {
     // The file really is a playable video.
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1)
     expect(await video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
-    await page.screenshot({ path: '/tmp/issue7/news-info.png' })
+    await page.screenshot({ path: test.info().outputPath('news-info.png') })
+  })
+
+  test('a headline of the home ticker opens its item with the video', async ({ app }) => {
+    await app.open('/pages/tabbar/home/home')
+    await app.top().locator('.home__ticker-item', { hasText: '平台春节期间发货安排通知' }).first().click()
+    const info = app.top()
+    await expect(info).toHaveAttribute('data-route', '/pages/tabbar/home/messageInfo')
+    await expect(info.getByRole('heading', { level: 1 })).toHaveText('公告详情')
+    await expect(info.locator('video')).toBeVisible()
+    await expect(info.locator('.rich-text')).toContainText('平台春节期间发货安排通知')
   })
 
   test('an item without a video shows only its text, and nothing in its HTML runs', async ({ page, app, sandbox }) => {

@@ -28,7 +28,7 @@ test.describe('outside platform orders', () => {
     await expect(first.locator('.third-order__sign')).toHaveText('规格:30包;颜色:原木色')
     await expect(first.locator('.third-order__money')).toHaveText('￥39.9')
     await expect(first.locator('.third-order__earn')).toHaveText('预计收益:3.19')
-    await page.screenshot({ path: '/tmp/issue7/other-orders.png' })
+    await page.screenshot({ path: test.info().outputPath('other-orders.png') })
 
     await top.locator('.page-host__body').evaluate(el => el.scrollTo(0, el.scrollHeight))
     await expect(orders).toHaveCount(11)

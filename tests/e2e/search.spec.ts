@@ -111,7 +111,7 @@ test.describe('goods search list', () => {
     expect(Math.round((await second()).y)).toBe(Math.round((await first()).y))
     expect((await second()).x).toBeGreaterThan((await first()).x)
     expect(calls).toHaveLength(1)
-    await page.screenshot({ path: '/tmp/issue7/search-grid.png' })
+    await page.screenshot({ path: test.info().outputPath('search-grid.png') })
 
     await items.last().scrollIntoViewIfNeeded()
     await page.locator('.page-host:not(.page-host--hidden) .page-host__body').evaluate(el => el.scrollTo(0, el.scrollHeight))

@@ -16,7 +16,7 @@ test.describe('embedded web page', () => {
     await expect(shownFrame(page).getByRole('heading', { name: 'Quillmere 平台' })).toBeVisible()
     // Read once and removed, so that a later opening cannot show it again.
     expect(await page.evaluate(() => localStorage.getItem('webUrl'))).toBeNull()
-    await page.screenshot({ path: '/tmp/issue7/webview.png' })
+    await page.screenshot({ path: test.info().outputPath('webview.png') })
 
     await top.getByRole('button', { name: '返回' }).click()
     await expect(app.top()).toHaveAttribute('data-route', HOME)

@@ -7,7 +7,7 @@ export interface ThirdOrderRow {
   type: string
   image: string
   name: string
-  /** Specification text. */
+  /** The chosen options of the goods, as one text. */
   sign: string
   money: string
   /** Earnings expected from the order. */
