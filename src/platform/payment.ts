@@ -1,4 +1,5 @@
 import { ServerConfig } from '@/core/settings'
+import { webAddress } from '@/core/utils/safeAddress'
 
 /** How a payment through WeChat Pay or Alipay ended, as the payment facility reports it. */
 export type PayOutcome = 'success' | 'cancel' | 'fail'
@@ -34,16 +35,9 @@ function cashierAddress(request: PaymentRequest): string | undefined {
       return `${base}?wxpay=${encodeURIComponent(request.params.package)}`
     case 'alipay':
       return `${base}?alipay=${encodeURIComponent(request.orderInfo)}`
-    case 'wechatPage': {
+    case 'wechatPage':
       // A browser cannot send a chosen Referer; the page is only loaded when it is a web address.
-      try {
-        const url = new URL(request.url, location.href)
-        return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined
-      }
-      catch {
-        return undefined
-      }
-    }
+      return webAddress(request.url)
   }
 }
 

@@ -1,4 +1,5 @@
 import { VERSION_CODE, VERSION_NAME } from '@/core/settings'
+import { webAddress } from '@/core/utils/safeAddress'
 
 /** The installed app's version; in the web build, the build's own identity. */
 export function installedVersion(): { name: string, code: number } {
@@ -10,16 +11,10 @@ export function installedVersion(): { name: string, code: number } {
  * `data:` address from the server would otherwise run beside the app. Returns false when it cannot be opened.
  */
 export function openInSystemBrowser(address: string): boolean {
-  let url: URL
-  try {
-    url = new URL(address, location.href)
-  }
-  catch {
+  const href = webAddress(address)
+  if (!href)
     return false
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:')
-    return false
-  window.open(url.href, '_blank', 'noopener,noreferrer')
+  window.open(href, '_blank', 'noopener,noreferrer')
   return true
 }
 

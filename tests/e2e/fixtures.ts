@@ -88,7 +88,8 @@ export const test = base.extend<{ sandbox: Sandbox, app: AppHelpers }, { sandbox
         const reply = await sandbox.call('user/login', { account: mobile, password })
         const { token, userinfo } = reply.data as { token: string, userinfo: unknown }
         await page.addInitScript(([t, u]) => {
-          if (!sessionStorage.getItem('qm-test-signed-in')) {
+          // Init scripts also run in frames, where a sandboxed outside page may not touch storage.
+          if (window === window.top && !sessionStorage.getItem('qm-test-signed-in')) {
             sessionStorage.setItem('qm-test-signed-in', '1')
             localStorage.setItem('token', JSON.stringify(t))
             localStorage.setItem('userinfo', JSON.stringify(u))

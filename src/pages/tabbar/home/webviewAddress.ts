@@ -1,4 +1,5 @@
 import { imgUrl } from '@/core/utils/address'
+import { webAddress } from '@/core/utils/safeAddress'
 
 /**
  * The address that the embedded page may load, or `undefined`. A stored path without a scheme is taken from
@@ -10,11 +11,5 @@ export function framedAddress(stored: unknown): string | undefined {
     return undefined
   const text = stored.trim()
   const hasScheme = /^[a-z][a-z\d+.-]*:/i.test(text)
-  try {
-    const url = new URL(hasScheme || text.startsWith('//') ? text : String(imgUrl(text.startsWith('/') ? text : `/${text}`)), location.href)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
-  }
-  catch {
-    return undefined
-  }
+  return webAddress(hasScheme || text.startsWith('//') ? text : String(imgUrl(text.startsWith('/') ? text : `/${text}`)))
 }
