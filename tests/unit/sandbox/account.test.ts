@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { buildSandbox } from '../../../sandbox/server'
+
+type Sandbox = Awaited<ReturnType<typeof buildSandbox>>
+let app: Sandbox
+let token = ''
+
+async function call(path: string, form: Record<string, string> = {}, as = token) {
+  const reply = await app.inject({ method: 'POST', url: `/api/${path}`, payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', token: as, host: 'sandbox.test' } })
+  return reply.json() as { status: number, msg: string, data: any }
+}
+
+const login = async (account: string, password: string) => call('user/login', { account, password }, '')
+const register = (fields: Record<string, string> = {}) =>
+  call('user/register', { mobile: '15012345678', username: '苏木', password: 'sumu2026', paypwd: '135790', invitation: 'QM8888', code: '123456', ...fields }, '')
+
+beforeAll(async () => {
+  app = await buildSandbox({})
+}, 60_000)
+afterAll(() => app?.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__sandbox/reset' })
+  token = (await login('13800138000', '123456')).data.token
+})
+
+describe('SMS codes', () => {
+  it('open only the purpose and number they were sent for, and only once', async () => {
+    await call('sms/send', { mobile: '15012345678', event: 'changemobile' }, '')
+    expect(await register()).toMatchObject({ status: 0, msg: '请先获取验证码' })
+    await call('sms/send', { mobile: '15012345678', event: 'register' }, '')
+    expect(await register({ code: '000000' })).toMatchObject({ status: 0, msg: '验证码错误' })
+    expect(await register()).toMatchObject({ status: 1 })
+    await call('sms/send', { mobile: '13800138000', event: 'resetpwd' }, '')
+    expect((await call('user/resetpwd', { mobile: '13800138000', code: '123456', pwd: 'first1' }, '')).status).toBe(1)
+    expect(await call('user/resetpwd', { mobile: '13800138000', code: '123456', pwd: 'second2' }, '')).toMatchObject({ status: 0, msg: '请先获取验证码' })
+  })
+
+  it.each([
+    ['register', '13800138000', '该手机号已注册'],
+    ['changemobile', '13900139000', '该手机号已被绑定'],
+    ['resetpwd', '15012345678', '该手机号未注册'],
+    ['register', '1501234567', '手机号格式不正确'],
+    ['login', '15012345678', '短信类型不正确'],
+  ])('refuses %s for %s', async (event, mobile, msg) => {
+    expect(await call('sms/send', { mobile, event }, '')).toMatchObject({ status: 0, msg })
+  })
+})
+
+describe('registration', () => {
+  it('creates a member bound to the inviter, with a level period ahead, who can log in', async () => {
+    await call('sms/send', { mobile: '15012345678', event: 'register' }, '')
+    expect(await register()).toMatchObject({ status: 1, msg: '注册成功' })
+    const member = (await login('15012345678', 'sumu2026')).data.userinfo
+    expect(member).toMatchObject({ nickname: '苏木', pid: 1, avatar: '' })
+    expect(member.deltime).toBeGreaterThan(Date.now() / 1000 + 2 * 86400)
+    expect(member.invitation).toMatch(/^QM\d{4}$/)
+  })
+
+  it('refuses an unknown invitation code', async () => {
+    await call('sms/send', { mobile: '15012345678', event: 'register' }, '')
+    expect(await register({ invitation: 'QM0000' })).toMatchObject({ status: 0, msg: '邀请码不存在' })
+  })
+})
+
+describe('passwords', () => {
+  it('a new login password ends every session of the member', async () => {
+    const other = (await login('13800138000', '123456')).data.token
+    expect((await call('user/editPwd', { pwd: 'fresh1', repwd: 'fresh1', oldpwd: '123456' })).status).toBe(1)
+    for (const old of [token, other])
+      expect((await call('user/index', {}, old)).status).toBe(401)
+    expect((await login('13800138000', 'fresh1')).status).toBe(1)
+  })
+
+  it('the payment password needs the old one or a code sent for "resetpay"', async () => {
+    expect(await call('user/editPay', { pay: '111111', repay: '111111', oldpay: '000000' })).toMatchObject({ status: 0, msg: '旧支付密码错误' })
+    await call('sms/send', { mobile: '13800138000', event: 'resetpwd' })
+    expect(await call('user/editPay', { pay: '111111', repay: '111111', code: '123456' })).toMatchObject({ status: 0, msg: '请先获取验证码' })
+    await call('sms/send', { mobile: '13800138000', event: 'resetpay' })
+    expect((await call('user/editPay', { pay: '111111', repay: '111111', code: '123456' })).status).toBe(1)
+  })
+})
+
+describe('referrer binding', () => {
+  it.each([
+    ['QM8888', '不能绑定自己的邀请码'],
+    ['QM5201', '不能绑定自己团队成员的邀请码'], // member 3 was referred by the demo member
+    ['QM0000', '邀请码不存在'],
+  ])('refuses %s', async (invitation, msg) => {
+    expect(await call('user/setPid', { invitation })).toMatchObject({ status: 0, msg })
+  })
+
+  it('binds once', async () => {
+    expect((await call('user/setPid', { invitation: 'qm6666' })).status).toBe(1)
+    expect((await call('user/index')).data.pid).toBe(2)
+    expect(await call('user/setPid', { invitation: 'QM6666' })).toMatchObject({ status: 0, msg: '您已绑定推荐人' })
+  })
+})
