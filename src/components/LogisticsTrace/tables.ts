@@ -59,5 +59,5 @@ export const EXPRESS_LOGO_BASE: string = (import.meta.env.VITE_EXPRESS_LOGO_URL 
   || `${ServerConfig.prod.baseUrl}/uploads/demo/express`
 
 export function companyLogo(code: string | null | undefined): string {
-  return code ? `${EXPRESS_LOGO_BASE}/images/all/56/${code}.png` : ''
+  return code ? `${EXPRESS_LOGO_BASE}/images/all/56/${encodeURIComponent(code)}.png` : ''
 }
