@@ -1,4 +1,4 @@
-import { ajax } from './client'
+import { ajax, LIST } from './client'
 
 /** A row of `category/list`. */
 export interface CategoryRow {
@@ -36,11 +36,11 @@ export interface GoodsSummary {
 
 export type CategoryType = 'hot' | 'recommend' | 'home' | 'index' | 'type' | 'nearby' | 'union' | 'project'
 
-export const listCategories = (type: CategoryType) => ajax.post<CategoryRow[]>('category/list', { type })
+export const listCategories = (type: CategoryType) => ajax.post<CategoryRow[]>('category/list', { type }, LIST)
 
 /** The platform takes both spellings; each screen sends the one it always sent. */
 export const listNews = (path: 'News/lists' | 'news/lists', fields: { type: string, page?: number, pagenum?: number }) =>
-  ajax.post<NewsRow[]>(path, fields)
+  ajax.post<NewsRow[]>(path, fields, LIST)
 
 export interface GoodsListFields {
   cid?: string | number
@@ -51,4 +51,4 @@ export interface GoodsListFields {
   search?: string
 }
 
-export const listGoods = (fields: GoodsListFields = {}) => ajax.post<GoodsSummary[]>('goods/list', { ...fields })
+export const listGoods = (fields: GoodsListFields = {}) => ajax.post<GoodsSummary[]>('goods/list', { ...fields }, LIST)

@@ -19,6 +19,22 @@ export interface ApiResponse<T = unknown> {
 export type FieldValue = string | number | boolean | null | undefined
 export type RequestFields = Record<string, FieldValue>
 
+/**
+ * What a successful reply's `data` must be for the screens to use it: a record (an object) or a list.
+ * A success whose `data` has another shape is no usable reply.
+ */
+export interface RequestOptions {
+  shape?: 'record' | 'list'
+}
+
+function hasShape(data: unknown, shape: RequestOptions['shape']): boolean {
+  if (shape === 'list')
+    return Array.isArray(data)
+  if (shape === 'record')
+    return data !== null && typeof data === 'object' && !Array.isArray(data)
+  return true
+}
+
 /** Status of the reply that the client makes up when no usable reply arrived. */
 export const NO_REPLY_STATUS = -1
 
@@ -167,7 +183,7 @@ function handleReply(reply: ApiResponse<unknown>, loading: boolean): void {
   }
 }
 
-async function request<T>(method: HttpMethod, path: string, fields: RequestFields = {}): Promise<ApiResponse<T>> {
+async function request<T>(method: HttpMethod, path: string, fields: RequestFields = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
   const loading = Boolean(fields.loading)
   if (loading)
     showLoading()
@@ -187,13 +203,21 @@ async function request<T>(method: HttpMethod, path: string, fields: RequestField
     return madeUpReply<T>(BAD_REPLY_TEXT)
   }
   handleReply(parsed, loading)
+  if (parsed.status === 1 && !hasShape(parsed.data, options.shape)) {
+    msg(BAD_REPLY_TEXT)
+    return madeUpReply<T>(BAD_REPLY_TEXT)
+  }
   return parsed
 }
 
 /** The one HTTP client of the app: every call completes with an `ApiResponse`, never with an error. */
 export const ajax = {
-  get: <T = unknown>(path: string, fields?: RequestFields) => request<T>('GET', path, fields),
-  post: <T = unknown>(path: string, fields?: RequestFields) => request<T>('POST', path, fields),
-  put: <T = unknown>(path: string, fields?: RequestFields) => request<T>('PUT', path, fields),
-  del: <T = unknown>(path: string, fields?: RequestFields) => request<T>('DELETE', path, fields),
+  get: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions) => request<T>('GET', path, fields, options),
+  post: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions) => request<T>('POST', path, fields, options),
+  put: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions) => request<T>('PUT', path, fields, options),
+  del: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions) => request<T>('DELETE', path, fields, options),
 }
+
+/** Shape options for endpoint helpers. */
+export const RECORD: RequestOptions = { shape: 'record' }
+export const LIST: RequestOptions = { shape: 'list' }

@@ -1,4 +1,4 @@
-import { ajax } from './client'
+import { ajax, RECORD } from './client'
 
 export interface PayTypeEntry {
   name: string
@@ -18,7 +18,7 @@ export interface AppConfig {
   userup: Array<{ k: string, v: string }>
 }
 
-export const getAppConfig = () => ajax.post<AppConfig>('config/index')
+export const getAppConfig = () => ajax.post<AppConfig>('config/index', {}, RECORD)
 
 /** The newest release as `config/version` describes it. */
 export interface VersionReply {
@@ -32,4 +32,4 @@ export interface VersionReply {
   content: string
 }
 
-export const getVersion = () => ajax.post<VersionReply>('config/version', { id: 74 })
+export const getVersion = () => ajax.post<VersionReply>('config/version', { id: 74 }, RECORD)

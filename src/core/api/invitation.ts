@@ -1,4 +1,4 @@
-import { ajax } from './client'
+import { ajax, LIST } from './client'
 
 /** One poster template of "/config/invitation"; the fractions and sizes may arrive as numbers or numeric texts. */
 export interface PosterTemplate {
@@ -11,7 +11,7 @@ export interface PosterTemplate {
   qr_height: number | string
 }
 
-export const listPosterTemplates = () => ajax.post<PosterTemplate[]>('/config/invitation')
+export const listPosterTemplates = () => ajax.post<PosterTemplate[]>('/config/invitation', {}, LIST)
 
 /** The text the member's QR code carries, made by the server for the logged-in member. */
 export const getQrText = () => ajax.post<string>('/user/gitH5Qrcode')

@@ -1,4 +1,4 @@
-import { ajax } from './client'
+import { ajax, RECORD } from './client'
 
 /** The paging record of the list endpoints that page on the server. */
 export interface PagedRecord<T> {
@@ -41,9 +41,9 @@ export interface NearbyRecord {
 }
 
 export const listNearby = (fields: { page: number, pagenum: number, cid?: string }) =>
-  ajax.post<PagedRecord<NearbyRow>>('nearby/index', fields)
+  ajax.post<PagedRecord<NearbyRow>>('nearby/index', fields, RECORD)
 
-export const getNearby = (nid: string) => ajax.post<NearbyRecord>('nearby/content', { nid })
+export const getNearby = (nid: string) => ajax.post<NearbyRecord>('nearby/content', { nid }, RECORD)
 
 /** The rows of a paging record; a malformed record has none. */
 export function pageRows<T>(record: PagedRecord<T> | null | undefined): T[] {

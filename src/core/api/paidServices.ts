@@ -1,4 +1,4 @@
-import { ajax } from './client'
+import { ajax, LIST, RECORD } from './client'
 
 /** One data package of the top-up offer. */
 export interface BillPackage {
@@ -31,13 +31,13 @@ export interface TopUpRecord {
   createtime: number
 }
 
-export const getBillConfig = () => ajax.post<BillConfig>('bill/getbill')
+export const getBillConfig = () => ajax.post<BillConfig>('bill/getbill', {}, RECORD)
 /** `id` is the package's position in `moneyjson`, from 0; the reply is the new order's id. */
 export const createBillOrder = (code: string, id: number) => ajax.post<number | string>('bill/setbill', { code, id })
-export const listBillOrders = () => ajax.post<TopUpRecord[]>('bill/getList')
-export const getVipPackages = () => ajax.post<VipPackage[]>('project/getVip')
+export const listBillOrders = () => ajax.post<TopUpRecord[]>('bill/getList', {}, LIST)
+export const getVipPackages = () => ajax.post<VipPackage[]>('project/getVip', {}, LIST)
 export const createVipOrder = (vid: number) => ajax.post<number | string>('project/setOrder', { vid })
-export const listVipOrders = () => ajax.post<TopUpRecord[]>('project/getList')
+export const listVipOrders = () => ajax.post<TopUpRecord[]>('project/getList', {}, LIST)
 
 const TOP_UP_STATES: Record<number, string> = { 0: '待支付', 1: '待到账', 2: '已完成', 3: '已取消' }
 const UPGRADE_STATES: Record<number, string> = { 0: '待支付', 1: '已生效', 2: '已结束', 3: '已取消' }

@@ -1,4 +1,4 @@
-import { ajax } from './client'
+import { ajax, LIST, RECORD } from './client'
 
 /** The member's sign-in summary. */
 export interface SignSummary {
@@ -19,8 +19,8 @@ export interface LuckDraw {
   id: number
 }
 
-export const getSignSummary = () => ajax.post<SignSummary>('/Tovesign/index')
+export const getSignSummary = () => ajax.post<SignSummary>('/Tovesign/index', {}, RECORD)
 export const signToday = () => ajax.post<null>('/Tovesign/sign')
-export const getPrizes = () => ajax.post<LuckPrize[]>('luck/index')
-export const getLuckNotices = () => ajax.post<string[]>('luck/list')
-export const drawPrize = () => ajax.post<LuckDraw>('luck/add')
+export const getPrizes = () => ajax.post<LuckPrize[]>('luck/index', {}, LIST)
+export const getLuckNotices = () => ajax.post<string[]>('luck/list', {}, LIST)
+export const drawPrize = () => ajax.post<LuckDraw>('luck/add', {}, RECORD)

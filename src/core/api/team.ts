@@ -1,4 +1,4 @@
-import { ajax } from './client'
+import { ajax, LIST, RECORD } from './client'
 
 /** A label and value pair chosen by the server. */
 export interface NameValue {
@@ -27,6 +27,6 @@ export interface FriendRow {
 }
 
 /** The page size of the team list is the server's: the request names none. */
-export const listTeam = (page: number) => ajax.post<TeamPage>('user/team', { page })
+export const listTeam = (page: number) => ajax.post<TeamPage>('user/team', { page }, RECORD)
 
-export const listFriends = (page: number) => ajax.post<FriendRow[]>('user/getUsers', { page })
+export const listFriends = (page: number) => ajax.post<FriendRow[]>('user/getUsers', { page }, LIST)

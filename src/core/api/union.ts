@@ -1,5 +1,5 @@
 import type { PagedRecord } from './nearby'
-import { ajax } from './client'
+import { ajax, RECORD } from './client'
 
 /** A row of `Union/lists`. */
 export interface UnionRow {
@@ -32,9 +32,9 @@ export interface UnionRecord {
 
 /** `cid` "all" asks for every category. */
 export const listUnion = (fields: { page: number, pagenum: number, cid: string }) =>
-  ajax.post<PagedRecord<UnionRow>>('Union/lists', fields)
+  ajax.post<PagedRecord<UnionRow>>('Union/lists', fields, RECORD)
 
-export const getUnion = (uid: string) => ajax.post<UnionRecord>('union/content', { uid })
+export const getUnion = (uid: string) => ajax.post<UnionRecord>('union/content', { uid }, RECORD)
 
 /** The certificate tags of a company as [label, picture path]; a list is labelled by positions from 0. */
 export function certificateEntries(zzimages: unknown): Array<[label: string, path: string]> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ajax, formEncode, parseEnvelope, requestAddress, requestHeaders } from '@/core/api/client'
+import { ajax, formEncode, LIST, parseEnvelope, RECORD, requestAddress, requestHeaders } from '@/core/api/client'
 import { ServerConfig } from '@/core/settings'
 
 describe('request address', () => {
@@ -67,6 +67,18 @@ describe('ajax', () => {
   it('completes with a non-success reply for a body that is not JSON', async () => {
     fetchMock.mockResolvedValue(new Response('<html>502</html>', { status: 502 }))
     expect((await ajax.post('user/index')).status).toBe(-1)
+  })
+
+  it.each([
+    [RECORD, 'null', -1],
+    [RECORD, '[1]', -1],
+    [RECORD, '{"a":1}', 1],
+    [LIST, '"text"', -1],
+    [LIST, '{"a":1}', -1],
+    [LIST, '[]', 1],
+  ])('checks the shape %j of a success: data %s gives status %i', async (shape, data, status) => {
+    fetchMock.mockResolvedValue(new Response(`{"status":1,"msg":"","data":${data}}`))
+    expect((await ajax.post('x', {}, shape)).status).toBe(status)
   })
 
   it('puts GET fields in the address', async () => {
