@@ -1,3 +1,4 @@
+import type { GoodsSeed } from '../data/catalogue'
 import { catalogue, goodsSummary } from '../data/catalogue'
 import { num, ok, route, sliceOf } from '../kit'
 
@@ -33,5 +34,19 @@ route('goods/list', ({ body }) => {
   const sort = SORTS[body.sort ?? 'weigh'] ?? SORTS.weigh!
   rows = [...rows].sort(sort)
   const size = num(body.pagenum, 0) || num(body.limt, 0) || num(body.limit, 0) || 10
+  if (ENDLESS_GOODS && body.cid === 'hot')
+    return ok(endlessPage(rows, num(body.page, 1), size))
   return ok(sliceOf(rows, num(body.page, 1), size).map(goodsSummary))
 })
+
+/** For the bench: the recommended goods never run out, so that the endless list can be measured. */
+const ENDLESS_GOODS = process.env.SANDBOX_ENDLESS_GOODS === '1'
+
+function endlessPage(rows: readonly GoodsSeed[], page: number, size: number) {
+  return Array.from({ length: size }, (_, i) => {
+    const at = (page - 1) * size + i
+    const goods = rows[at % rows.length]!
+    // Past the real goods the ids stay unique, as the list's keys need.
+    return { ...goodsSummary(goods), id: at < rows.length ? goods.id : 100_000 + at, name: `${goods.name} · ${at + 1}` }
+  })
+}

@@ -1,5 +1,10 @@
 import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+// The toast's own style list brings Vant's icon font (about 26 KB inlined); our toasts are text and loading only.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 
 const TOAST_MS = 1500
 
