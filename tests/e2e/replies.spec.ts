@@ -47,10 +47,11 @@ test.describe('reply rules, end to end', () => {
   })
 
   test('"project_vip" opens the upgrade page above the current one; closing it returns there', async ({ page, app, sandbox }) => {
+    await app.signIn()
     await sandbox.script('config/index', { body: { status: 'project_vip', msg: '', data: null } })
     await app.open(LOGIN)
     await expect(app.top()).toHaveAttribute('data-route', '/pagesB/upgrade/upgrade')
-    await app.top().getByRole('button', { name: '返回' }).click()
+    await app.top().locator('.nav-bar').getByRole('button', { name: '返回' }).click()
     await expect(app.top()).toHaveAttribute('data-route', LOGIN)
     expect(await stackRoutes(page)).toEqual([LOGIN])
   })
