@@ -44,7 +44,7 @@ test.describe('registration', () => {
     await screen.getByPlaceholder('请输入登录密码').fill('sumu2026')
     await screen.getByPlaceholder('请输入支付密码').fill('135790')
     await screen.getByPlaceholder('请输入邀请码').fill('QM8888')
-    await page.screenshot({ path: '/tmp/qm-register.png' })
+    await page.screenshot({ path: test.info().outputPath('qm-register.png') })
     await screen.getByRole('button', { name: '立即注册' }).click()
     await expect(toast(page)).toHaveText('注册成功')
     // Without WeChat sign-in the member is handed to the platform's address, leaving the app's screens.

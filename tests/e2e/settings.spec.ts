@@ -30,7 +30,7 @@ test.describe('settings', () => {
     const screen = app.top()
     await expect(screen.getByText('林小满')).toBeVisible()
     await expect(screen.getByRole('button', { name: '收款方式' })).toBeVisible()
-    await page.screenshot({ path: '/tmp/qm-set.png' })
+    await page.screenshot({ path: test.info().outputPath('qm-set.png') })
 
     let loggedOut = 0
     page.on('request', (request) => {
