@@ -23,35 +23,46 @@ export interface HttpFailure {
   reason: 'timeout' | 'network'
 }
 
+/**
+ * Runs one exchange under the time-out, which covers the whole body too. A plain timer rather than
+ * `AbortSignal.timeout`, so that the time-out follows the page's clock (and a test clock can run it out).
+ */
+async function withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T | HttpFailure> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, NETWORK_TIMEOUT_MS)
+  try {
+    return await exchange(controller.signal)
+  }
+  catch {
+    return { ok: false, reason: timedOut ? 'timeout' : 'network' }
+  }
+  finally {
+    clearTimeout(timer)
+  }
+}
+
 /** Sends one request; never rejects. */
 export async function send(request: HttpRequest): Promise<HttpReply | HttpFailure> {
   const { url, method, headers, body } = request
   const address = method === 'GET' && body ? `${url}${url.includes('?') ? '&' : '?'}${body}` : url
-  try {
-    const response = await fetch(address, {
-      method,
-      headers,
-      body: method === 'GET' ? undefined : body,
-      signal: AbortSignal.timeout(NETWORK_TIMEOUT_MS),
-    })
+  return withTimeout<HttpReply>(async (signal) => {
+    const response = await fetch(address, { method, headers, body: method === 'GET' ? undefined : body, signal })
     return { ok: true, statusCode: response.status, text: await response.text() }
-  }
-  catch (error) {
-    return { ok: false, reason: error instanceof DOMException && error.name === 'TimeoutError' ? 'timeout' : 'network' }
-  }
+  })
 }
 
 /** Uploads one file as multipart form data in the part `field`. */
 export async function upload(url: string, file: Blob, field: string, headers: Record<string, string>): Promise<HttpReply | HttpFailure> {
   const form = new FormData()
   form.append(field, file, file instanceof File ? file.name : 'upload')
-  try {
-    const response = await fetch(url, { method: 'POST', headers, body: form, signal: AbortSignal.timeout(NETWORK_TIMEOUT_MS) })
+  return withTimeout<HttpReply>(async (signal) => {
+    const response = await fetch(url, { method: 'POST', headers, body: form, signal })
     return { ok: true, statusCode: response.status, text: await response.text() }
-  }
-  catch (error) {
-    return { ok: false, reason: error instanceof DOMException && error.name === 'TimeoutError' ? 'timeout' : 'network' }
-  }
+  })
 }
 
 export interface DownloadProgress {
@@ -69,8 +80,8 @@ export interface DownloadResult {
 
 /** Downloads an address, reporting bytes received against the total that the response announces. */
 export async function download(url: string, onProgress: (progress: DownloadProgress) => void): Promise<DownloadResult | HttpFailure> {
-  try {
-    const response = await fetch(url, { signal: AbortSignal.timeout(NETWORK_TIMEOUT_MS) })
+  return withTimeout<DownloadResult>(async (signal) => {
+    const response = await fetch(url, { signal })
     const total = Number(response.headers.get('content-length') ?? 0) || 0
     const reader = response.body?.getReader()
     const chunks: BlobPart[] = []
@@ -85,8 +96,5 @@ export async function download(url: string, onProgress: (progress: DownloadProgr
       onProgress({ statusCode: response.status, received, total })
     }
     return { statusCode: response.status, blob: new Blob(chunks, { type: response.headers.get('content-type') ?? '' }) }
-  }
-  catch (error) {
-    return { ok: false, reason: error instanceof DOMException && error.name === 'TimeoutError' ? 'timeout' : 'network' }
-  }
+  })
 }
