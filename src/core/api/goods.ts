@@ -1,4 +1,4 @@
-import { ajax } from './client'
+import { ajax, RECORD } from './client'
 
 /** One specification group of a goods item (an entry of `json1`). */
 export interface SpecGroup {
@@ -34,9 +34,9 @@ export interface SpecPrice {
   dikou: number | string
 }
 
-export const getGoodsContent = (id: string | number) => ajax.post<GoodsRecord>('goods/content', { id })
+export const getGoodsContent = (id: string | number) => ajax.post<GoodsRecord>('goods/content', { id }, RECORD)
 
-export const getSpecPrice = (sign: string, gid: string | number) => ajax.post<SpecPrice>('goods/getMoney', { sign, gid })
+export const getSpecPrice = (sign: string, gid: string | number) => ajax.post<SpecPrice>('goods/getMoney', { sign, gid }, RECORD)
 
 // The platform expects this path with its leading slash for adding; the cart's update sends it without.
 export const addToCart = (id: string | number, sign: string, num: number) => ajax.post<unknown>('/goods/cart', { type: 'add', id, sign, num })

@@ -1,4 +1,4 @@
-import { ajax } from './client'
+import { ajax, RECORD } from './client'
 
 /** The member record of `user/index` and of the login reply. */
 export interface UserRecord {
@@ -22,7 +22,7 @@ export interface LoginReply {
 }
 
 // `code` stands for a web sign-in's authorisation code, which this app never has.
-export const login = (account: string, password: string) => ajax.post<LoginReply>('user/login', { account, password, code: '' })
+export const login = (account: string, password: string) => ajax.post<LoginReply>('user/login', { account, password, code: '' }, RECORD)
 
 /** The logged-in member's record. */
 export const getUserIndex = () => ajax.post<UserRecord>('user/index')
