@@ -61,6 +61,22 @@ test.describe('home screen', () => {
     expect(new Set(names).size).toBe(28)
   })
 
+  test('reaching the end again while a page is on its way asks for nothing more', async ({ page, sandbox, app }) => {
+    await app.open(HOME)
+    const screen = app.top()
+    const cells = screen.locator('.home__cell')
+    await expect(cells).toHaveCount(10)
+    const second = await sandbox.call('goods/list', { cid: 'hot', page: '2' })
+    await sandbox.script('goods/list', { body: { status: 1, msg: '', data: second.data }, delayMs: 800 })
+    const slowRequest = page.waitForRequest(r => r.url().endsWith('/api/goods/list'))
+    await scrollToEnd(screen)
+    await scrollToEnd(screen)
+    await (await slowRequest).response()
+    await expect(cells).toHaveCount(20)
+    const names = await screen.locator('.home__cell-name').allTextContents()
+    expect(new Set(names).size).toBe(20)
+  })
+
   test('coming back from goods details reloads the regions and appends the next page', async ({ app }) => {
     await app.open(HOME)
     const screen = app.top()
