@@ -65,12 +65,12 @@ onReset(() => {
   const history: Array<[number, string, 1 | -1, number, number]> = [
     [1, '充值', 1, 50_000, 20], [1, '购物消费', -1, 16_800, 18], [3, '推荐奖励', 1, 3_000, 15], [1, '提现', -1, 10_000, 12],
     [2, '签到奖励', 1, 500, 10], [1, '转账收入', 1, 8_800, 8], [2, '积分抵扣', -1, 1_000, 6], [3, '团队奖励', 1, 2_030, 4],
-    [1, '购物消费', -1, 7_990, 3], [1, '充值', 1, 20_000, 2], [2, '签到奖励', 1, 500, 1], [1, '话费充值', -1, 5_000, 0],
+    [1, '购物消费', -1, 7_990, 3], [1, '充值', 1, 20_000, 2], [2, '签到奖励', 1, 500, 1], [1, '话费充值', -1, 5_000, 1],
     [4, '活动赠送', 1, 8_800, 5],
   ]
   for (const [walletId, memo, direction, cents, daysAgo] of history)
-    addFlow(1, walletId, memo, direction, cents, Math.min(now - 3600, dayAt(now, daysAgo, 10)))
-  // Today's movements of the main wallet, so that the default (today) filter shows something.
+    addFlow(1, walletId, memo, direction, cents, dayAt(now, daysAgo, 10))
+  // Only these two fall on today, so that the default (today) filter shows something at any hour.
   const midnight = dayAt(now, 0, 0)
   addFlow(1, 1, '签到奖励', 1, 200, Math.max(midnight, now - 120))
   addFlow(1, 1, '购物消费', -1, 3_590, Math.max(midnight, now - 60), '有机五常大米 5kg')
