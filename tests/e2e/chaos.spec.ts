@@ -38,9 +38,9 @@ function track(page: Page): void {
 }
 const inflight = async (page: Page) => pending.get(page)?.size ?? 0
 
-test.describe.configure({ mode: 'parallel' })
-// The run is switched on by CHAOS_SEEDS until every screen has landed.
-test.skip(!process.env.CHAOS_SEEDS, 'set CHAOS_SEEDS to run the chaos crawl')
+// Which replies break depends on the order in which requests reach the sandbox, which timing can change; a failure
+// is reported (as flaky when the second sequence passes) and its trace kept, so a rare fault still shows.
+test.describe.configure({ mode: 'parallel', retries: 1 })
 
 for (const seed of SEEDS) {
   test.describe(`chaos seed ${seed}`, () => {
