@@ -24,6 +24,7 @@ test.describe('login', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 
     await screen.getByRole('checkbox').check()
+    await page.screenshot({ path: test.info().outputPath('login.png') })
     await button.click()
     await expect(page.getByText('登录成功')).toBeVisible()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/my')
