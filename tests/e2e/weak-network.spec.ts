@@ -56,11 +56,11 @@ async function typeOnKeypad(m: Member, digits: string) {
   await typePassword(m.app, digits)
 }
 
-/** Six digits again on the keypad that still holds the first six. */
+/** Six digits again on the keypad that still holds the first six, tapped where the keys are (an overlay may take the taps). */
 async function retypeLastDigit(m: Member) {
   const pad = m.app.top().locator('.pass-keyboard__pad')
-  await pad.getByRole('button', { name: '删除' }).click()
-  await pad.getByRole('button', { name: '6', exact: true }).click()
+  await pad.getByRole('button', { name: '删除' }).click({ force: true })
+  await pad.getByRole('button', { name: '6', exact: true }).click({ force: true })
 }
 
 async function openUnpaidOrder(m: Member) {
@@ -85,6 +85,47 @@ function platformPayment(method: string): MoneyScreen {
       await m.page.getByRole('button', { name: '返回应用' }).click()
       await expect(m.page.locator('.qm-cashier')).toHaveCount(0)
       await expect(m.app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
+    },
+  }
+}
+
+const MAIN_WALLET = '/pages/tabbar/my/wallet/walletDetails?id=1&name=余额&showMoney=1'
+
+/** Opens one operation from the main wallet's details, as a member does, so that its success goes back there. */
+async function openWalletOperation(m: Member, label: string) {
+  await m.app.open(MAIN_WALLET)
+  await expect(m.app.top().getByTestId('wallet-money')).toHaveText('12886.50')
+  await m.app.top().getByRole('button', { name: label, exact: true }).click()
+  await expect(m.app.top().locator('.nav-bar__title')).toHaveText(label)
+}
+
+async function pick(m: Member, chooser: string, entry: string) {
+  await m.app.top().getByRole('button', { name: chooser }).click()
+  await m.page.locator('.van-picker').getByText(entry).click()
+  await m.page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(m.page.locator('.van-picker')).toBeHidden()
+}
+
+/** A wallet operation confirmed on the keypad; a success closes it after the server's message. */
+function keypadOperation(screen: string, label: string, path: string, button: string, fill: (m: Member) => Promise<void>, cents: number, message: string): MoneyScreen {
+  return {
+    screen,
+    path,
+    open: async (m) => {
+      await openWalletOperation(m, label)
+      await fill(m)
+    },
+    submit: async (m) => {
+      await m.app.top().getByRole('button', { name: button, exact: true }).click()
+      await typeOnKeypad(m, '123456')
+    },
+    again: retypeLastDigit,
+    ledger: m => balanceCents(m, '余额'),
+    step: -cents,
+    outcome: async (m) => {
+      await expect(toast(m.page)).toHaveText(message)
+      await expect(m.app.top().getByTestId('wallet-money')).toHaveText(((1_288_650 - cents) / 100).toFixed(2))
+      expect(await stackRoutes(m.page)).toEqual(['/pages/tabbar/my/wallet/walletDetails'])
     },
   }
 }
@@ -193,6 +234,37 @@ const screens: MoneyScreen[] = [
     outcome: async (m) => {
       await expect(m.app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
       expect(await stackRoutes(m.page)).toEqual(['/pages/tabbar/home/orderPay'])
+    },
+  },
+  keypadOperation('withdrawal', '提现', 'wallet/withdrawal', '提现', async (m) => {
+    await m.app.top().getByPlaceholder('请输入提现金额').fill('150')
+    await pick(m, '请选择提现方式', '招商银行')
+  }, 15000, '提现申请已提交，请等待审核'),
+  keypadOperation('transfer', '转账', 'wallet/transfer', '提交', async (m) => {
+    await m.app.top().getByPlaceholder('请输入收款账号').fill('13900139000')
+    await expect(m.app.top().locator('#transfer-name')).toHaveValue('周晓禾')
+    await m.app.top().getByPlaceholder('请输入转账金额').fill('88')
+  }, 8800, '转账成功'),
+  keypadOperation('exchange', '划转', 'wallet/exchange', '提交', async (m) => {
+    await pick(m, '划转类型', '积分')
+    await m.app.top().getByPlaceholder('请输入划转金额').fill('50')
+  }, 5000, '划转成功'),
+  {
+    screen: 'recharge',
+    path: 'wallet/recharge',
+    open: m => openWalletOperation(m, '充值'),
+    submit: m => m.app.top().getByRole('button', { name: '提交' }).click(),
+    again: m => tapAgain(m, '提交'),
+    ledger: m => balanceCents(m, '余额'),
+    step: 10000,
+    outcome: async (m) => {
+      const cashier = m.page.frameLocator('iframe[title=收银台]')
+      await expect(cashier.getByText('￥100.00')).toBeVisible()
+      await expect(m.page.locator('.qm-cashier')).toHaveCount(1)
+      await cashier.getByRole('button', { name: '确认支付' }).click()
+      await expect(toast(m.page)).toHaveText('支付成功')
+      await expect(m.app.top().getByTestId('wallet-money')).toHaveText('12986.50')
+      expect(await stackRoutes(m.page)).toEqual(['/pages/tabbar/my/wallet/walletDetails'])
     },
   },
 ]
