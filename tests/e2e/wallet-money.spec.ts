@@ -79,8 +79,13 @@ test.describe('withdrawal', () => {
     expect(balances.data[0].money).toBe('12886.50')
   })
 
-  test('checks the amount first, then the account', async ({ page, app }) => {
+  test('checks the amount first, then the account; without accounts the picker is empty', async ({ page, app, sandbox }) => {
+    await sandbox.script('bank/lists', { body: { status: 1, msg: '', data: [] }, times: 0 })
     const top = await openOperation(app, '提现')
+    await top.getByRole('button', { name: '请选择提现方式' }).click()
+    await expect(page.locator('.van-picker-column__item')).toHaveCount(0)
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await expect(top.locator('.withdraw__chooser')).toHaveText('请选择提现方式')
     const submit = top.getByRole('button', { name: '提现', exact: true })
     for (const [amount, message] of [['', '请输入提现金额'], ['0.00', '请输入提现金额'], ['.5', '请选择提现方式']] as const) {
       await top.getByPlaceholder('请输入提现金额').fill(amount)
