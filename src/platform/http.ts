@@ -1,4 +1,5 @@
 import { NETWORK_TIMEOUT_MS } from '@/core/settings'
+import { webAddress } from '@/core/utils/safeAddress'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -80,8 +81,12 @@ export interface DownloadResult {
 
 /** Downloads an address, reporting bytes received against the total that the response announces. */
 export async function download(url: string, onProgress: (progress: DownloadProgress) => void): Promise<DownloadResult | HttpFailure> {
+  // Packages come from the server's address; a script or inline address is no place to download from.
+  const address = webAddress(url)
+  if (!address)
+    return { ok: false, reason: 'network' }
   return withTimeout<DownloadResult>(async (signal) => {
-    const response = await fetch(url, { signal })
+    const response = await fetch(address, { signal })
     const total = Number(response.headers.get('content-length') ?? 0) || 0
     const reader = response.body?.getReader()
     const chunks: BlobPart[] = []

@@ -119,6 +119,13 @@ const RICH_CASES: RichCase[] = [
   { name: 'sign-in rules', route: '/pages/tabbar/my/signin/signin', path: '/Tovesign/index', inject: () => ({ days: [], rule: HOSTILE_HTML }) },
   { name: 'phone bill top-up notes', route: '/pagesB/recharge_bill/recharge_bill', path: 'bill/getbill', inject: d => ({ ...d, content: d.content + HOSTILE_HTML }) },
   {
+    name: 'update notes',
+    route: '/pages/tabbar/home/home',
+    path: 'config/version',
+    fields: { id: '74' },
+    inject: d => ({ ...d, version: '1.0.9', content: HOSTILE_HTML }),
+  },
+  {
     name: 'membership package notes',
     route: '/pagesB/upgrade/upgrade',
     path: 'project/getVip',
@@ -276,6 +283,24 @@ test.describe('server addresses open only as web pages', () => {
     }
     expect(seen.dialogs).toEqual([])
   })
+
+  for (const [pkgUrl, message] of [
+    ['javascript:top.__pwned(\'package page\')', '打开错误'],
+    ['data:text/html,<script>top.__pwned(\'package data\')</script>', '打开错误'],
+    ['javascript:top.__pwned(\'package\')//quillmere-1.0.9.wgt', '下载出错'],
+  ] as const) {
+    test(`an update at ${JSON.stringify(pkgUrl)} is neither opened nor run`, async ({ page, app, sandbox }) => {
+      const seen = await watch(page)
+      const release = { version: '1.0.9', pkgUrl, silent: 0, force: 0, net_check: 0, content: '<p>新版本说明</p>' }
+      await sandbox.script('config/version', { body: { status: 1, msg: '', data: release } })
+      await app.open('/pages/tabbar/home/home')
+      await app.top().getByRole('dialog', { name: '发现新版本V1.0.9' }).getByRole('button', { name: '立即升级' }).click()
+      await expect(toast(page)).toHaveText(message)
+      expect(await seen.ran()).toEqual([])
+      expect(seen.popups).toEqual([])
+      expect(seen.dialogs).toEqual([])
+    })
+  }
 
   test('the number-choosing page of an order line opens only as a web page', async ({ page, app, sandbox }) => {
     const seen = await watch(page)
