@@ -119,6 +119,13 @@ const RICH_CASES: RichCase[] = [
   { name: 'sign-in rules', route: '/pages/tabbar/my/signin/signin', path: '/Tovesign/index', inject: () => ({ days: [], rule: HOSTILE_HTML }) },
   { name: 'phone bill top-up notes', route: '/pagesB/recharge_bill/recharge_bill', path: 'bill/getbill', inject: d => ({ ...d, content: d.content + HOSTILE_HTML }) },
   {
+    name: 'project details and pictures',
+    route: '/pages/tabbar/home/projectD?id=1',
+    path: 'project/content',
+    fields: { id: '1' },
+    inject: d => ({ ...d, content: d.content + HOSTILE_HTML, images: `${d.images},javascript:top.__pwned('project picture')` }),
+  },
+  {
     name: 'update notes',
     route: '/pages/tabbar/home/home',
     path: 'config/version',
@@ -209,6 +216,50 @@ const SCRIPT_ADDRESSES = [
   'vbscript:msgbox(1)',
   'blob:null/abc',
 ]
+
+const SCRIPT_MEDIA = ['javascript:top.__pwned(\'media\')', 'data:text/html,<script>top.__pwned(\'media data\')</script>']
+const material = (address: string, at: number) => ({ id: at + 1, text: `素材${at + 1}`, num: 0, image: address, videofile: address, status: 0 })
+
+test.describe('server picture and video addresses never run', () => {
+  for (const [type, control, viewer] of [['video', '播放', false], ['test', '查看图片', true]] as const) {
+    test(`promotional materials (${type}): script addresses as pictures and videos stay inert when tapped`, async ({ page, app, sandbox }) => {
+      const seen = await watch(page)
+      await app.signIn()
+      await sandbox.script('Source/index', { body: { status: 1, msg: '', data: SCRIPT_MEDIA.map(material) } })
+      await app.open(`/pages/tabbar/home/materialList/materialList?type=${type}&name=推广素材`)
+      const controls = app.top().getByRole('button', { name: control })
+      await expect(controls).toHaveCount(SCRIPT_MEDIA.length)
+      for (const button of await controls.all()) {
+        // A picture that cannot load leaves its button without size; the tap still reaches its handler.
+        await button.dispatchEvent('click')
+        if (viewer) {
+          await expect(page.locator('.van-image-preview')).toBeVisible()
+          await page.locator('.van-image-preview__close-icon').click()
+          await expect(page.locator('.van-image-preview')).toBeHidden()
+        }
+      }
+      await settled(page.locator('body'))
+      expect(await seen.ran()).toEqual([])
+      expect(seen.dialogs).toEqual([])
+      expect(seen.popups).toEqual([])
+    })
+  }
+
+  test('a promotional video at a script address plays nothing and runs nothing', async ({ page, app, sandbox }) => {
+    const seen = await watch(page)
+    await app.signIn()
+    for (const address of SCRIPT_MEDIA) {
+      await sandbox.script('video/getvideo', { body: { status: 1, msg: '', data: address } })
+      await page.goto(`${sandbox.url}/uploads/demo/about.html`)
+      await app.open('/pages/tabbar/home/materialList/materialVideo?id=1')
+      const video = app.top().locator('video')
+      await expect(video).toHaveAttribute('src', /media/)
+      await video.click()
+      expect(await seen.ran(), address).toEqual([])
+    }
+    expect(seen.dialogs).toEqual([])
+  })
+})
 
 test.describe('server addresses open only as web pages', () => {
   for (const address of SCRIPT_ADDRESSES) {
