@@ -353,6 +353,29 @@ test.describe('server addresses open only as web pages', () => {
     })
   }
 
+  test('after registration the platform\'s address is framed only when it is a web page', async ({ page, app, sandbox }) => {
+    const seen = await watch(page)
+    const config = (await sandbox.call('config/index')).data
+    for (const appurl of ['javascript:top.__pwned(\'appurl\')', 'data:text/html,<script>top.__pwned(\'appurl data\')</script>']) {
+      await sandbox.script('config/index', { body: { status: 1, msg: '', data: { ...config, login: ['user'], appurl } }, times: 0 })
+      await sandbox.script('user/register', { body: { status: 1, msg: '注册成功', data: null } })
+      await page.goto(`${sandbox.url}/uploads/demo/about.html`)
+      await app.open('/pages/tabbar/my/register/register')
+      const screen = app.top()
+      for (const [field, value] of [['请输入手机号', '15012345678'], ['请输入验证码', '123456'], ['请输入用户名', '苏木'], ['请输入登录密码', 'sumu2026'], ['请输入支付密码', '135790'], ['请输入邀请码', 'QM8888']]) {
+        const input = screen.getByPlaceholder(field)
+        if (await input.count())
+          await input.fill(value)
+      }
+      await screen.getByRole('button', { name: '立即注册' }).click()
+      await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/webview')
+      await expect(app.top().getByText('该网页地址无法打开')).toBeVisible()
+      await expect(app.top().locator('iframe')).toHaveCount(0)
+      expect(await seen.ran(), appurl).toEqual([])
+    }
+    expect(seen.dialogs).toEqual([])
+  })
+
   test('the number-choosing page of an order line opens only as a web page', async ({ page, app, sandbox }) => {
     const seen = await watch(page)
     const token = await app.signIn()
