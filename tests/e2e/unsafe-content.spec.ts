@@ -362,7 +362,7 @@ test.describe('server addresses open only as web pages', () => {
       await page.goto(`${sandbox.url}/uploads/demo/about.html`)
       await app.open('/pages/tabbar/my/register/register')
       const screen = app.top()
-      for (const [field, value] of [['请输入手机号', '15012345678'], ['请输入验证码', '123456'], ['请输入用户名', '苏木'], ['请输入登录密码', 'sumu2026'], ['请输入支付密码', '135790'], ['请输入邀请码', 'QM8888']]) {
+      for (const [field, value] of [['请输入手机号', '15012345678'], ['请输入验证码', '123456'], ['请输入用户名', '苏木'], ['请输入登录密码', 'sumu2026'], ['请输入支付密码', '135790'], ['请输入邀请码', 'QM8888']] as const) {
         const input = screen.getByPlaceholder(field)
         if (await input.count())
           await input.fill(value)
