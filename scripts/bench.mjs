@@ -91,35 +91,44 @@ async function sizes(browser, url, distDir) {
   return { js, css, largest }
 }
 
-/** Cold loads: time to the first frame and until the goods are painted; for the app also goods details. */
-async function loads(browser, url, goodsSelector, withDetails) {
-  const goods = []
-  const details = []
-  for (let i = 0; i < LOADS; i++) {
-    const { context, page } = await slowContext(browser)
-    await page.addInitScript(watchFor, goodsSelector)
-    await page.goto(url)
-    await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30_000 })
-    goods.push(await page.evaluate(() => window.__shownAt))
-    if (withDetails) {
-      await page.waitForLoadState('networkidle')
-      const took = await page.evaluate(() => new Promise((resolve) => {
-        const start = performance.now()
-        const done = () => {
-          const name = document.querySelector('.page-host:not(.page-host--hidden) .goods__name')
-          if (name && name.textContent.trim())
-            requestAnimationFrame(() => resolve(performance.now() - start))
-          else
-            requestAnimationFrame(done)
-        }
-        document.querySelector('.home__cell').click()
-        done()
-      }))
-      details.push(took)
-    }
-    await context.close()
+/** One cold load: the time until the goods are painted and, for the app, the time to open goods details. */
+async function coldLoad(browser, url, goodsSelector, withDetails) {
+  const { context, page } = await slowContext(browser)
+  await page.addInitScript(watchFor, goodsSelector)
+  await page.goto(url)
+  await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30_000 })
+  const goods = await page.evaluate(() => window.__shownAt)
+  let details
+  if (withDetails) {
+    await page.waitForLoadState('networkidle')
+    details = await page.evaluate(() => new Promise((resolve) => {
+      const start = performance.now()
+      const done = () => {
+        const name = document.querySelector('.page-host:not(.page-host--hidden) .goods__name')
+        if (name && name.textContent.trim())
+          requestAnimationFrame(() => resolve(performance.now() - start))
+        else
+          requestAnimationFrame(done)
+      }
+      document.querySelector('.home__cell').click()
+      done()
+    }))
   }
-  return { goods: median(goods), details: details.length ? median(details) : undefined }
+  await context.close()
+  return { goods, details }
+}
+
+/** Cold loads of the app and of the floor, taken in turns so that both meet the same machine. */
+async function loads(browser, appUrl, floorUrl) {
+  const ours = { goods: [], details: [] }
+  const bare = []
+  for (let i = 0; i < LOADS; i++) {
+    const app = await coldLoad(browser, appUrl, '.home__cell img', true)
+    ours.goods.push(app.goods)
+    ours.details.push(app.details)
+    bare.push((await coldLoad(browser, floorUrl, '.floor__card img', false)).goods)
+  }
+  return { ours: { goods: median(ours.goods), details: median(ours.details) }, bare: { goods: median(bare) } }
 }
 
 /** Scrolls the home's endless list through 30 pages, sampling frame times, then reads the JS heap. */
@@ -161,8 +170,7 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 try {
   const oursSize = await sizes(browser, `${app.url}/`, 'dist')
   const bareSize = await sizes(browser, `${floor.url}/`, 'bench/dist/floor')
-  const ours = await loads(browser, `${app.url}/`, '.home__cell img', true)
-  const bare = await loads(browser, `${floor.url}/`, '.floor__card img', false)
+  const { ours, bare } = await loads(browser, `${app.url}/`, `${floor.url}/`)
   const list = await endless(browser, `${app.url}/`)
 
   const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`
