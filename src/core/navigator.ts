@@ -31,6 +31,7 @@ let nextId = 1
 let generation = 0
 let ignorePops = 0
 let historyBound = false
+let browserBacks = 0
 
 function makeContext(def: RouteDef, query: PageQuery): PageContext {
   return {
@@ -185,6 +186,7 @@ export function back(delta = 1): void {
 
 /** The browser's (and a native shell's) back action arrives here through the address bar. */
 function onPopState(event: PopStateEvent): void {
+  browserBacks += 1
   if (ignorePops > 0) {
     ignorePops -= 1
     return
@@ -198,6 +200,11 @@ function onPopState(event: PopStateEvent): void {
   // An address from before a relaunch, a forward step or a typed address: keep the current page.
   if (top)
     history.pushState(mark(), '', addressOf(top))
+}
+
+/** Counts the address-bar moves made by the browser, so a gesture can tell whether the browser went back itself. */
+export function browserHistoryMoves(): number {
+  return browserBacks
 }
 
 /** Opens the page that the address bar names (a deep link), or the entry page. */

@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures'
+import { swipeFromLeftEdge } from './gestures'
+import { stackRoutes } from './helpers'
 
 test("launch screen gives way to the entry page", async ({ page, app, sandbox }) => {
   await page.goto(sandbox.url)
@@ -28,4 +30,16 @@ test('the advertising splash skips to the entry page', async ({ page, sandbox })
   await expect(page).toHaveTitle('广告启动页')
   await page.getByRole('button', { name: '跳过' }).click()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
+})
+
+test('a swipe from the left edge closes the page; the page below is shown again', async ({ page, app }) => {
+  // This member has a referrer, so the hub asks for none.
+  await app.signIn('13700137000')
+  await app.open('/pages/tabbar/my/my')
+  await app.top().getByRole('button', { name: '设置' }).first().click()
+  await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/set/set')
+  await swipeFromLeftEdge(page)
+  await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/my')
+  await expect(app.top()).toHaveAttribute('data-shows', '2')
+  expect(await stackRoutes(page)).toEqual(['/pages/tabbar/my/my'])
 })
