@@ -24,7 +24,8 @@ export function sanitizeHtml(html: unknown): string {
     })
   }
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link'],
+    // A style block would restyle the whole app, not just the fragment.
+    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link'],
     ADD_ATTR: ['controls', 'poster'],
   })
 }

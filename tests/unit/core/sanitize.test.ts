@@ -9,9 +9,10 @@ describe('sanitizeHtml', () => {
     '<img src=x onerror="window.hacked=1">',
     '<a href="javascript:window.hacked=1">x</a>',
     '<iframe src="https://evil.example"></iframe>',
+    '<style>body{display:none}</style>',
   ])('removes what could run in %s', (html) => {
     const clean = sanitizeHtml(html)
-    expect(clean).not.toMatch(/script|onerror|javascript:|iframe/i)
+    expect(clean).not.toMatch(/script|onerror|javascript:|iframe|<style/i)
   })
   it('keeps ordinary content', () => expect(sanitizeHtml('<p><b>hi</b></p>')).toBe('<p><b>hi</b></p>'))
   it('gives the empty text for non-text', () => expect(sanitizeHtml(null)).toBe(''))
