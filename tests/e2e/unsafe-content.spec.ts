@@ -415,7 +415,8 @@ test.describe('server addresses open only as web pages', () => {
     for (const address of ['javascript:top.__pwned(\'pay\')', 'data:text/html,<script>top.__pwned(\'pay data\')</script>']) {
       await sandbox.script('order/pay', { body: { status: 1, msg: '正在前往微信支付', data: address } })
       await pay.getByRole('button', { name: '微信支付￥55.80' }).click()
-      await expect(toast(page)).toHaveText('正在前往微信支付')
+      // The refused page is said plainly, after the server's own message.
+      await expect(toast(page)).toHaveText('支付失败')
       await expect(page.locator('iframe[title=收银台]')).toHaveCount(0)
     }
     await pay.getByRole('button', { name: '微信支付￥55.80' }).click()
