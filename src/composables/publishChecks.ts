@@ -1,10 +1,4 @@
-/** A form check: when `failed` holds, the form stops with `toast`. */
-export type Check = readonly [failed: boolean, toast: string]
-
-/** The toast of the first failing check in order, or undefined when all pass. Only the empty text counts as empty. */
-export function firstProblem(checks: readonly Check[]): string | undefined {
-  return checks.find(([failed]) => failed)?.[1]
-}
+import { firstProblem } from '@/core/utils/checks'
 
 export interface ProjectFields {
   username: string

@@ -1,0 +1,17 @@
+import { msg } from '@/core/msg'
+
+/** A form check: when `failed` holds, the form stops with `toast`. */
+export type Check = readonly [failed: boolean, toast: string]
+
+/** The toast of the first failing check in order, or undefined when all pass. */
+export function firstProblem(checks: readonly Check[]): string | undefined {
+  return checks.find(([failed]) => failed)?.[1]
+}
+
+/** Runs a form's checks in their order; the first failure is shown and stops the form. True when all pass. */
+export function passesChecks(checks: readonly Check[]): boolean {
+  const problem = firstProblem(checks)
+  if (problem)
+    msg(problem)
+  return problem === undefined
+}
