@@ -1,8 +1,6 @@
 import type { ProjectListFields, ProjectRow } from '@/core/api/project'
-import type PagingList from '@/components/PagingList.vue'
-import { ref } from 'vue'
 import { listProjects } from '@/core/api/project'
-import { usePage } from '@/core/lifecycle'
+import { usePagedRows } from './usePagedRows'
 
 /** The keyword of a project list link arrives URL-encoded once more; text that is not valid encoding stays as it is. */
 export function decodeKeyword(text: string | undefined): string {
@@ -18,25 +16,10 @@ export function decodeKeyword(text: string | undefined): string {
 
 /** Paging of `project/index` for the two project lists; `fields` gives the sort, search and category filter. */
 export function useProjectList(fields: () => Omit<ProjectListFields, 'page' | 'pagenum'>) {
-  const cartList = ref<ProjectRow[]>([])
-  const list = ref<InstanceType<typeof PagingList>>()
-  const page = usePage()
-
-  async function upCallback(pageNo: number, size: number) {
+  const { rows: cartList, list, upCallback } = usePagedRows<ProjectRow>(async (pageNo, size) => {
     const reply = await listProjects({ ...fields(), page: pageNo, pagenum: size })
-    if (reply.status !== 1 || !Array.isArray(reply.data)) {
-      list.value?.fail()
-      return
-    }
-    const rows = reply.data
-    if (pageNo === 1) {
-      cartList.value = []
-      if (rows.length)
-        page.scrollTo(0, true)
-    }
-    cartList.value.push(...rows)
-    list.value?.done(rows.length)
-  }
+    return reply.status === 1 && Array.isArray(reply.data) ? reply.data : undefined
+  })
 
   function downCallback() {
     cartList.value = []
