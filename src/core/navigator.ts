@@ -30,6 +30,11 @@ export const firstFrameDone = ref(false)
 let nextId = 1
 let generation = 0
 let ignorePops = 0
+/** A step back through the address bar is under way; address writes wait for it, so bar and stack stay in step. */
+let traversing = false
+let traversalTimer: ReturnType<typeof setTimeout> | undefined
+const waitingWrites: Array<() => void> = []
+const TRAVERSAL_FALLBACK_MS = 500
 let historyBound = false
 let browserBacks = 0
 
@@ -68,6 +73,29 @@ function addressOf(entry: StackEntry): string {
 
 function mark(): HistoryMark {
   return { qm: true, generation, depth: stack.length }
+}
+
+/** Writes to the address bar now, or after the step back that is still under way. */
+function writeHistory(write: () => void): void {
+  if (traversing)
+    waitingWrites.push(write)
+  else
+    write()
+}
+
+function stepBack(count: number): void {
+  traversing = true
+  ignorePops += 1
+  // Should the browser not report the step (it had nowhere to go), the waiting writes go on anyway.
+  traversalTimer = setTimeout(finishTraversal, TRAVERSAL_FALLBACK_MS)
+  history.go(-count)
+}
+
+function finishTraversal(): void {
+  clearTimeout(traversalTimer)
+  traversing = false
+  while (waitingWrites.length && !traversing)
+    waitingWrites.shift()!()
 }
 
 function syncTitle(): void {
@@ -121,7 +149,8 @@ export function openPage(route: string): boolean {
     return false
   hideTop()
   stack.push(entry)
-  history.pushState(mark(), '', addressOf(entry))
+  const state = mark()
+  writeHistory(() => history.pushState(state, '', addressOf(entry)))
   syncTitle()
   return true
 }
@@ -137,7 +166,8 @@ export function replacePage(route: string): boolean {
     unload(old)
   }
   stack.push(entry)
-  history.replaceState(mark(), '', addressOf(entry))
+  const state = mark()
+  writeHistory(() => history.replaceState(state, '', addressOf(entry)))
   syncTitle()
   return true
 }
@@ -154,10 +184,8 @@ export function relaunch(route: string, keepAddress = false): boolean {
     unload(old)
   generation += 1
   stack.push(entry)
-  if (keepAddress)
-    history.replaceState(mark(), '', addressOf(entry))
-  else
-    history.pushState(mark(), '', addressOf(entry))
+  const state = mark()
+  writeHistory(() => keepAddress ? history.replaceState(state, '', addressOf(entry)) : history.pushState(state, '', addressOf(entry)))
   syncTitle()
   return true
 }
@@ -180,8 +208,7 @@ export function back(delta = 1): void {
   if (!popPages(delta))
     return
   const popped = before - stack.length
-  ignorePops += 1
-  history.go(-popped)
+  writeHistory(() => stepBack(popped))
 }
 
 /** The browser's (and a native shell's) back action arrives here through the address bar. */
@@ -189,6 +216,7 @@ function onPopState(event: PopStateEvent): void {
   browserBacks += 1
   if (ignorePops > 0) {
     ignorePops -= 1
+    finishTraversal()
     return
   }
   const state = event.state as Partial<HistoryMark> | null
@@ -198,8 +226,10 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   // An address from before a relaunch, a forward step or a typed address: keep the current page.
-  if (top)
-    history.pushState(mark(), '', addressOf(top))
+  if (top) {
+    const state = mark()
+    writeHistory(() => history.pushState(state, '', addressOf(top)))
+  }
 }
 
 /** Counts the address-bar moves made by the browser, so a gesture can tell whether the browser went back itself. */
@@ -237,4 +267,6 @@ export function resetNavigatorForTests(): void {
   stack.splice(0)
   generation = 0
   ignorePops = 0
+  traversing = false
+  waitingWrites.splice(0)
 }
