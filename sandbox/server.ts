@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { existsSync, mkdirSync, readdirSync } from 'node:fs'
 import { mkdtemp, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { dirname, extname, join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
@@ -14,6 +14,7 @@ import { memberByToken, resetMembers } from './members'
 import { chaosFor, setChaos } from './chaos'
 import { addScript, clearScripts, takeScript } from './script'
 import type { ScriptedReply } from './script'
+import { pictureExtension, storedName, UPLOAD_HEADERS } from './uploads'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -77,8 +78,21 @@ export async function buildSandbox(options: SandboxOptions = {}) {
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
 
   const uploadDir = await mkdtemp(join(tmpdir(), 'qm-uploads-'))
-  await app.register(fastifyStatic, { root: join(here, 'assets'), prefix: '/uploads/demo/', decorateReply: false })
-  await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/member/', decorateReply: false })
+  await app.register(fastifyStatic, {
+    root: join(here, 'assets'),
+    prefix: '/uploads/demo/',
+    decorateReply: false,
+    setHeaders: reply => reply.header('X-Content-Type-Options', 'nosniff'),
+  })
+  await app.register(fastifyStatic, {
+    root: uploadDir,
+    prefix: '/uploads/member/',
+    decorateReply: false,
+    setHeaders: (reply) => {
+      for (const [name, value] of Object.entries(UPLOAD_HEADERS))
+        reply.header(name, value)
+    },
+  })
 
   // Test facilities, sandbox only.
   app.post('/__sandbox/reset', async () => {
@@ -109,9 +123,14 @@ export async function buildSandbox(options: SandboxOptions = {}) {
     const file = await request.file().catch(() => undefined)
     if (!file || file.fieldname !== 'file')
       return fail('请选择要上传的文件')
-    const ext = extname(file.filename).toLowerCase().replace(/[^.a-z0-9]/g, '') || '.png'
-    const name = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}${ext}`
-    await writeFile(join(uploadDir, name), await file.toBuffer())
+    const bytes = await file.toBuffer().catch(() => undefined)
+    if (!bytes)
+      return fail('图片不能超过10MB')
+    const ext = pictureExtension(bytes)
+    if (!ext)
+      return fail('只能上传图片文件')
+    const name = storedName(ext)
+    await writeFile(join(uploadDir, name), bytes)
     return ok({ url: `/uploads/member/${name}`, fullurl: `/uploads/member/${name}` }, '上传成功')
   })
 

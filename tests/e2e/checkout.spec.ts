@@ -178,6 +178,34 @@ test('from goods details to a paid order: the chosen specification is what is ch
   expect(cents(await balanceOf(sandbox, token, '积分'))).toBe(cents(points) - 3000)
 })
 
+test('a wallet payment is sent once: while the paid page waits to leave, pay button and keypad send nothing', async ({ page, app, sandbox }) => {
+  const token = await app.signIn()
+  const created = await sandbox.call('order/create', { gid: '4', sign: '', num: '1', type: '1', aid: '1', memo: '' }, token)
+  await app.open(`/pages/tabbar/home/orderPay?oid=${created.data}`)
+  const pay = app.top()
+  let sent = 0
+  page.on('request', r => r.url().endsWith('/api/order/pay') && sent++)
+  await pay.getByRole('button', { name: '余额支付￥55.80' }).click()
+  await typePassword(app, '123456')
+  await expect(page.locator('.van-toast').filter({ hasText: '支付成功' })).toBeVisible()
+  // Within the moment before the page leaves: the member taps pay again and types the password again.
+  // In one go, so that a slow machine cannot let the page leave between the steps: the pay button, then, a frame
+  // later, whatever keypad it opened gets the six digits.
+  await page.evaluate(() => new Promise<void>((done) => {
+    const screen = document.querySelector('[data-route="/pages/tabbar/home/orderPay"]')
+    const buttons = () => [...screen?.querySelectorAll<HTMLButtonElement>('button') ?? []]
+    buttons().find(b => b.textContent?.includes('余额支付￥55.80'))?.click()
+    requestAnimationFrame(() => {
+      const keys = buttons().filter(b => b.closest('.pass-keyboard__pad'))
+      for (const digit of '123456')
+        keys.find(k => k.textContent?.trim() === digit)?.click()
+      done()
+    })
+  }))
+  await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/orderDetails')
+  expect(sent).toBe(1)
+})
+
 test.describe('platform payments through the cashier', () => {
   for (const method of ['微信支付', '支付宝支付']) {
     test(`${method} completes in the cashier and the page moves on`, async ({ page, app, sandbox }) => {

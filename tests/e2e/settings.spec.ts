@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { Sandbox } from './fixtures'
 import { expect, test } from './fixtures'
+import { pickPicture } from './pictures'
 
 const HUB = '/pages/tabbar/my/my'
 const SET = '/pages/tabbar/my/set/set'
@@ -141,11 +142,23 @@ test.describe('personal information', () => {
     await screen.getByLabel('手机号').focus()
     await expect(name).toHaveValue('林小满')
 
-    const chooser = page.waitForEvent('filechooser')
-    await screen.getByRole('button', { name: '更换头像' }).click()
-    await (await chooser).setFiles({ name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="#2fb67c"/></svg>') })
+    // A page, or a script drawing, passed off as a picture is refused and the avatar stays.
+    const avatar = screen.getByRole('img', { name: '头像' })
+    const before = await avatar.getAttribute('src')
+    for (const file of [
+      { name: 'me.html', mimeType: 'text/html', buffer: Buffer.from('<script>parent.localStorage.getItem("token")</script>') },
+      { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>top.location="/"</script>') },
+      { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>') },
+    ]) {
+      const refused = page.waitForEvent('filechooser')
+      await screen.getByRole('button', { name: '更换头像' }).click()
+      await (await refused).setFiles(file)
+      await expect(toast(page)).toHaveText('只能上传图片文件')
+      await expect(avatar).toHaveAttribute('src', before ?? '')
+    }
+    await pickPicture(page, screen.getByRole('button', { name: '更换头像' }))
     await expect(toast(page)).toHaveText('上传成功')
-    await expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/uploads\/member\/.+\.svg$/)
+    await expect(avatar).toHaveAttribute('src', /\/uploads\/member\/.+\.png$/)
 
     await name.fill('林满满')
     await screen.getByRole('button', { name: '提交' }).click()

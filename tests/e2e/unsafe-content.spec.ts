@@ -31,6 +31,7 @@ const HOSTILE_HTML = `
 <base href="javascript:top.__pwned('base')//">
 <noscript><p title="</noscript><img src=x onerror=top.__pwned('noscript')>"></p></noscript>
 <math><mtext><table><mglyph><style><img src=x onerror=top.__pwned('math')></style></mglyph></table></mtext></math>
+<div style="position: fixed; inset: 0; z-index: 2147483647; background: rgba(0,0,0,.85); color: #fff">全屏遮罩</div>
 <p>正文最后一段</p>`
 
 /** What may never be left in rendered server HTML. */
@@ -163,6 +164,9 @@ test.describe('server HTML never runs', () => {
       await settled(top)
 
       expect(await leftovers(article)).toEqual([])
+      // A styled overlay stays inside the article: the navigation bar stays the app's.
+      expect(await page.evaluate(() => [[10, 20], [innerWidth / 2, 20], [innerWidth - 10, 20]]
+        .map(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.rich-text') ? 'covered' : 'app'))).toEqual(['app', 'app', 'app'])
       await tapAll(article, ['脚本链接', '大小写链接', '数据链接', '旧脚本链接', '点击按钮', '提交表单', '矢量链接', '展开'])
 
       await expect(top).toHaveAttribute('data-route', route)

@@ -18,3 +18,24 @@ describe('sanitizeHtml', () => {
   it('gives the empty text for non-text', () => expect(sanitizeHtml(null)).toBe(''))
 })
 
+
+describe('sanitizeHtml styles', () => {
+  it.each([
+    ['<div style="position: fixed; inset: 0; z-index: 99999; background: red">x</div>', 'background: red'],
+    ['<div style="position:sticky;top:0;color:#333">x</div>', 'color: rgb(51, 51, 51)'],
+    ['<p style="POSITION: FIXED !important; font-size: 14px">x</p>', 'font-size: 14px'],
+    ['<span style="z-index: -5000; margin: 4px">x</span>', 'margin: 4px'],
+  ])('drops overlay styles of %s and keeps the rest', (html, kept) => {
+    const el = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').body.firstElementChild as HTMLElement
+    expect(el.style.position).not.toMatch(/fixed|sticky/i)
+    expect(Math.abs(Number(el.style.zIndex) || 0)).toBeLessThanOrEqual(10)
+    expect(el.getAttribute('style')).toContain(kept.split(':')[0])
+  })
+
+  it('keeps harmless positioning and small stacking as written', () => {
+    const el = new DOMParser().parseFromString(sanitizeHtml('<div style="position: relative; z-index: 2; text-align: center">x</div>'), 'text/html').body.firstElementChild as HTMLElement
+    expect([el.style.position, el.style.zIndex, el.style.textAlign]).toEqual(['relative', '2', 'center'])
+  })
+
+  it('removes a style left empty', () => expect(sanitizeHtml('<b style="position:fixed">x</b>')).toBe('<b>x</b>'))
+})
