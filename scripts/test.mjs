@@ -1,10 +1,11 @@
-// Everything CI checks: build (which also writes the component types), types, unit tests, browser tests.
+// Everything CI checks: build (which also writes the component types), the native sync, types, unit tests, browser tests.
 import { existsSync } from 'node:fs'
 import { ensureChromium, run } from './lib.mjs'
 
 if (!existsSync('node_modules/.package-lock.json'))
   run('npm', ['install', '--no-audit', '--no-fund'])
 run('npx', ['vite', 'build', '--logLevel', 'warn'])
+run('node', ['scripts/app-sync.mjs', '--built'])
 run('npm', ['run', 'typecheck'])
 run('npx', ['vitest', 'run'])
 ensureChromium()
