@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   android: {
     // The shell shows only what it ships and the platform's server; no mixed http content next to https.
     allowMixedContent: false,
+    // On Android 15 the window runs edge to edge; the web view keeps clear of the status and gesture bars.
+    adjustMarginsForEdgeToEdge: 'auto',
   },
   plugins: {
     // Resource packages are applied by the app's own update dialog, never fetched on the updater's initiative.
@@ -20,9 +22,12 @@ const config: CapacitorConfig = {
       statsUrl: '',
       channelUrl: '',
     },
+    // Android: the status bar above the web view, dark icons on white. iOS draws the page under it, and the
+    // screens keep clear of it by the safe-area insets.
     StatusBar: {
-      overlaysWebView: true,
+      overlaysWebView: false,
       style: 'LIGHT',
+      backgroundColor: '#ffffff',
     },
   },
 }

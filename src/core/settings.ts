@@ -30,5 +30,3 @@ export const ServerConfig: ServerConfigRecord = {
 export const APP_NAME = 'Quillmere'
 export const VERSION_NAME = '1.0.8'
 export const VERSION_CODE = 108
-/** Time-out of every web request, upload and download. */
-export const NETWORK_TIMEOUT_MS = 60000

@@ -1,3 +1,5 @@
+import { inNativeShell } from './shell'
+
 /**
  * Saves a picture (or any file at a local or same-origin address) to the photo album; resolves false when that
  * fails. The web form hands the file to the browser as a download.
@@ -7,7 +9,10 @@ export async function saveToAlbum(path: string, fileName: string): Promise<boole
     const response = await fetch(path)
     if (!response.ok)
       return false
-    const href = URL.createObjectURL(await response.blob())
+    const file = await response.blob()
+    if (inNativeShell())
+      return await (await import('./native/media')).saveMedia(file, fileName)
+    const href = URL.createObjectURL(file)
     const link = document.createElement('a')
     link.href = href
     link.download = fileName

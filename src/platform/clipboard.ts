@@ -1,20 +1,29 @@
+import { inNativeShell } from './shell'
+
 export interface ClipboardResult {
   ok: boolean
   message: string
 }
 
+const COPIED: ClipboardResult = { ok: true, message: '复制成功' }
+const NOT_COPIED: ClipboardResult = { ok: false, message: '复制失败，请长按手动复制' }
+
 /** Puts a text on the clipboard and tells how it went, in the words shown to the member. */
 export async function setClipboard(text: string): Promise<ClipboardResult> {
+  if (inNativeShell()) {
+    const native = await import('./native/clipboard')
+    return await native.writeClipboard(text) ? COPIED : NOT_COPIED
+  }
   try {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text)
-      return { ok: true, message: '复制成功' }
+      return COPIED
     }
   }
   catch {
     // Falls through to the selection-based copy, which works without the permission.
   }
-  return legacyCopy(text) ? { ok: true, message: '复制成功' } : { ok: false, message: '复制失败，请长按手动复制' }
+  return legacyCopy(text) ? COPIED : NOT_COPIED
 }
 
 function legacyCopy(text: string): boolean {

@@ -1,5 +1,7 @@
-import { NETWORK_TIMEOUT_MS } from '@/core/settings'
-import { webAddress } from '@/core/utils/safeAddress'
+import { webAddress } from './webAddress'
+
+/** Time-out of every web request, upload and download. */
+export const NETWORK_TIMEOUT_MS = 60000
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 

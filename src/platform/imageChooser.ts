@@ -1,3 +1,5 @@
+import { inNativeShell } from './shell'
+
 export interface ChosenImage {
   /** A local address of the picture (an object URL in the browser). */
   path: string
@@ -5,7 +7,13 @@ export interface ChosenImage {
 }
 
 /** Lets the member pick pictures; resolves with none when the chooser is dismissed. */
-export function chooseImages(count = 1): Promise<ChosenImage[]> {
+export async function chooseImages(count = 1): Promise<ChosenImage[]> {
+  if (inNativeShell()) {
+    const images = await (await import('./native/camera')).pickImages(count)
+    for (const image of images)
+      rememberLocalFile(image.path, image.file)
+    return images
+  }
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'

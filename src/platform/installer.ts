@@ -1,4 +1,6 @@
 import { download } from './http'
+import { inNativeShell, shellPlatform } from './shell'
+import { webAddress } from './webAddress'
 
 /** Why a package could not be installed, in the form the update dialog reports it. */
 export class InstallError extends Error {
@@ -29,8 +31,34 @@ async function isZip(file: Blob): Promise<boolean> {
 export async function installPackage(file: Blob, address: string): Promise<void> {
   if (file.size === 0 || !(await isZip(file)))
     throw new InstallError(-1, '安装包无效')
+  if (inNativeShell())
+    return installInShell(file, address)
   if (packageKind(address) === 'apk')
     throw new InstallError(-2, '当前设备无法安装此安装包')
+}
+
+/**
+ * Inside the shell an ".apk" goes to Android's installer, which checks that it is signed like the installed app;
+ * a resource package becomes the web bundle of the next start. That bundle is code the app will run, so it is
+ * only taken over https.
+ */
+async function installInShell(file: Blob, address: string): Promise<void> {
+  if (packageKind(address) === 'apk') {
+    if (shellPlatform() !== 'android')
+      throw new InstallError(-2, '当前设备无法安装此安装包')
+    const native = await import('./native/installer')
+    await native.openAndroidPackage(file).catch(() => {
+      throw new InstallError(-3, '无法打开系统安装程序')
+    })
+    return
+  }
+  const href = webAddress(address)
+  if (!href?.startsWith('https:'))
+    throw new InstallError(-4, '资源包只能通过 https 安装')
+  const native = await import('./native/updater')
+  await native.stageWebBundle(file, href).catch(() => {
+    throw new InstallError(-5, '资源包无法应用')
+  })
 }
 
 /** Downloads and installs a resource package without telling the member; failures stay quiet too. */

@@ -1,7 +1,32 @@
+import { inNativeShell } from './shell'
+
+/** The text store underneath: the browser's local storage, or the shell's preferences held in memory. */
+export interface TextStore {
+  getItem: (key: string) => string | null
+  setItem: (key: string, value: string) => void
+  removeItem: (key: string) => void
+  clear: () => void
+}
+
+const browserStore: TextStore = {
+  getItem: key => localStorage.getItem(key),
+  setItem: (key, value) => localStorage.setItem(key, value),
+  removeItem: key => localStorage.removeItem(key),
+  clear: () => localStorage.clear(),
+}
+
+let store: TextStore = browserStore
+
+/** Inside the shell, reads the device's preferences before the first page asks for the session. */
+export async function loadStorage(): Promise<void> {
+  if (inNativeShell())
+    store = await (await import('./native/preferences')).loadPreferences()
+}
+
 /** Persistent key-value storage; values are kept as JSON so that records come back whole. */
 export const storage = {
   read(key: string): unknown {
-    const raw = safe(() => localStorage.getItem(key))
+    const raw = safe(() => store.getItem(key))
     if (raw === null || raw === undefined)
       return undefined
     try {
@@ -12,13 +37,13 @@ export const storage = {
     }
   },
   write(key: string, value: unknown): void {
-    safe(() => localStorage.setItem(key, JSON.stringify(value)))
+    safe(() => store.setItem(key, JSON.stringify(value)))
   },
   remove(key: string): void {
-    safe(() => localStorage.removeItem(key))
+    safe(() => store.removeItem(key))
   },
   clear(): void {
-    safe(() => localStorage.clear())
+    safe(() => store.clear())
   },
 }
 

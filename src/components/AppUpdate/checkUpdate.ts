@@ -1,4 +1,5 @@
 import type { VersionReply } from '@/core/api/config'
+import { VERSION_CODE, VERSION_NAME } from '@/core/settings'
 import { imgUrl } from '@/core/utils/address'
 import { installQuietly, packageKind } from '@/platform/installer'
 import { installedVersion } from '@/platform/runtime'
@@ -36,7 +37,7 @@ export function toUpdateInfo(reply: Partial<VersionReply>): UpdateInfo {
 
 /** Compares the running version with the offered one and decides between nothing, a quiet install and the dialog. */
 export async function checkUpdate(info: UpdateInfo): Promise<CheckResult> {
-  if (!isNewerVersion(installedVersion().name, info.version))
+  if (!isNewerVersion(installedVersion({ name: VERSION_NAME, code: VERSION_CODE }).name, info.version))
     return { msg: '已经是最新版本了' }
   if (packageKind(info.now_url) === 'wgt' && info.silent === 1) {
     void installQuietly(info.now_url)

@@ -4,22 +4,11 @@
  * instead of showing a page.
  */
 
+// The address check sits with the device adapters, which apply it too.
+export { webAddress } from '@/platform/webAddress'
+
 function appLocation(): string {
   return typeof location === 'undefined' ? 'http://localhost/' : location.href
-}
-
-/** The address as a full http(s) address (relative ones against the app's own), or undefined. */
-export function webAddress(address: unknown, base: string = appLocation()): string | undefined {
-  if (typeof address !== 'string' || address.trim() === '')
-    return undefined
-  try {
-    // The URL parser drops tabs and line breaks, so "java\tscript:" is caught as what it becomes.
-    const url = new URL(address.trim(), base)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
-  }
-  catch {
-    return undefined
-  }
 }
 
 /** Whether a web address belongs to the app's own origin, where a framed page could reach into the app. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NETWORK_TIMEOUT_MS } from '@/core/settings'
-import { download, send, upload } from '@/platform/http'
+import { download, NETWORK_TIMEOUT_MS, send, upload } from '@/platform/http'
 
 /** A fetch that never answers by itself: it settles only when told, or rejects when its signal aborts. */
 function hangingFetch() {

@@ -1,0 +1,29 @@
+/**
+ * Whether the app runs inside the native shell. The shell's bridge puts `Capacitor` on the window before any
+ * of our code runs, so the web build needs neither the bridge nor the plugins: each adapter loads its native
+ * form only when this is true.
+ */
+
+interface ShellBridge {
+  isNativePlatform?: () => boolean
+  getPlatform?: () => string
+}
+
+function bridge(): ShellBridge | undefined {
+  return (globalThis as { Capacitor?: ShellBridge }).Capacitor
+}
+
+export function inNativeShell(): boolean {
+  return bridge()?.isNativePlatform?.() === true
+}
+
+/** The shell's platform: 'android', 'ios', or 'web' outside the shell. */
+export function shellPlatform(): 'android' | 'ios' | 'web' {
+  const platform = inNativeShell() ? bridge()?.getPlatform?.() : 'web'
+  return platform === 'android' || platform === 'ios' ? platform : 'web'
+}
+
+/** Readies the shell's facilities before the first page; nothing to wait for in the browser. */
+export function prepareShell(): Promise<void> {
+  return inNativeShell() ? import('./native/boot').then(native => native.bootShell()) : Promise.resolve()
+}
