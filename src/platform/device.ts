@@ -1,3 +1,5 @@
+import { shellPlatform } from './shell'
+
 export interface DeviceInfo {
   windowWidth: number
   windowHeight: number
@@ -12,7 +14,9 @@ export interface DeviceInfo {
 /** Window size and platform of the device. */
 export function deviceInfo(): DeviceInfo {
   const agent = navigator.userAgent
-  const platform = /iPhone|iPad|iPod/.test(agent) ? 'ios' : /Android/.test(agent) ? 'android' : 'web'
+  // The shell knows its platform; an iPad's browser, for one, calls itself a Mac.
+  const shell = shellPlatform()
+  const platform = shell !== 'web' ? shell : /iPhone|iPad|iPod/.test(agent) ? 'ios' : /Android/.test(agent) ? 'android' : 'web'
   const app = document.getElementById('app')
   return {
     windowWidth: app?.clientWidth ?? window.innerWidth,

@@ -222,6 +222,15 @@ describe('runtime in the shell', () => {
   })
 })
 
+describe('device in the shell', () => {
+  it('takes the platform from the shell, not from the browser\'s name for itself', async () => {
+    enterShell('ios')
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15')
+    const { deviceInfo } = await import('@/platform/device')
+    expect(deviceInfo().platform).toBe('ios')
+  })
+})
+
 describe('map in the shell', () => {
   const place = { latitude: 30.259, longitude: 120.165, name: '湖畔人家;杭帮菜', address: '湖滨路18号', scale: 15 }
 
