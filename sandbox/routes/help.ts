@@ -10,7 +10,7 @@ const ARTICLES: Record<string, string> = {
 <p><strong>二、信息的保存与保护</strong></p>
 <p>我们采用加密传输和访问控制保护您的信息，未经您的同意，不会向第三方提供。</p>
 <p><img src="/uploads/demo/promo-1.svg" alt="安全保障"></p>
-<p style="color:#999">如有疑问，请通过“我的-设置”联系在线客服。</p>`,
+<p style="color:#707070">如有疑问，请通过“我的-设置”联系在线客服。</p>`,
   registerfwb: `<h3 style="text-align:center">Quillmere 用户协议</h3>
 <p>欢迎您注册成为 Quillmere 会员。请您在注册前仔细阅读本协议。</p>
 <p><strong>第一条 账号注册</strong></p>

@@ -43,6 +43,9 @@ export function sanitizeHtml(html: unknown): string {
         node.setAttribute('target', '_blank')
         node.setAttribute('rel', 'noopener noreferrer')
       }
+      // The server's pictures carry no text; an empty alt keeps screen readers from reading out the address.
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt'))
+        node.setAttribute('alt', '')
     })
   }
   return DOMPurify.sanitize(html, {

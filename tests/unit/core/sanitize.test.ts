@@ -15,6 +15,10 @@ describe('sanitizeHtml', () => {
     expect(clean).not.toMatch(/script|onerror|javascript:|iframe|<style/i)
   })
   it('keeps ordinary content', () => expect(sanitizeHtml('<p><b>hi</b></p>')).toBe('<p><b>hi</b></p>'))
+  it('gives pictures without a text an empty alt and keeps a given one', () => {
+    expect(sanitizeHtml('<img src="a.png">')).toBe('<img src="a.png" alt="">')
+    expect(sanitizeHtml('<img src="a.png" alt="门店">')).toBe('<img src="a.png" alt="门店">')
+  })
   it('gives the empty text for non-text', () => expect(sanitizeHtml(null)).toBe(''))
 })
 

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test'
+import type { Result } from 'axe-core'
+import AxeBuilder from '@axe-core/playwright'
+import { PageRegistry } from '../../src/core/pages'
+import { expect, test } from './fixtures'
+import { routeWithQuery } from './routeQueries'
+
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
+/** The serious and critical violations on the settled page, one line per element so a failure names it. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.waitForLoadState('networkidle')
+  // Popups fade in; scan what the member sees once they have settled. A toast may be fading out at any
+  // moment of the scan, so it is left out (it is Vant's white on a dark tint).
+  await page.evaluate(() => Promise.all(document.getAnimations().map(a => a.finished.catch(() => {}))))
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_A_AA).exclude('.van-toast').analyze()
+  return violations
+    .filter((v: Result) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap(v => v.nodes.map(node => `${v.impact} ${v.id}: ${node.target.join(' ')}`))
+}
+
+test.describe('every route is accessible', () => {
+  for (const def of PageRegistry) {
+    test(def.path, async ({ app, page }) => {
+      await app.signIn()
+      await app.open(routeWithQuery(def.path))
+      await expect(page.locator('.page-host').first()).toHaveAttribute('data-route', def.path)
+      expect(await seriousViolations(page)).toEqual([])
+    })
+  }
+})
+
+test.describe('controls that open over a screen are accessible', () => {
+  test('the specification sheet with its stepper', async ({ app, page }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/home/goodsDetails?id=1')
+    await app.top().getByRole('button', { name: '加入购物车' }).click()
+    await expect(page.getByRole('button', { name: '增加数量' })).toBeVisible()
+    expect(await seriousViolations(page)).toEqual([])
+  })
+
+  test('the payment keypad', async ({ app, page, sandbox }) => {
+    const token = await app.signIn()
+    const created = await sandbox.call('order/create', { gid: '4', sign: '', num: '1', type: '1', aid: '1', memo: '' }, token)
+    await app.open(`/pages/tabbar/home/orderPay?oid=${created.data}`)
+    await app.top().getByRole('button', { name: '余额支付￥55.80' }).click()
+    await expect(app.top().locator('.pass-keyboard--open')).toHaveCount(1)
+    expect(await seriousViolations(page)).toEqual([])
+  })
+
+  test('the date range calendar of the wallet records', async ({ app, page }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/my/wallet/walletDetails?id=1&name=余额&showMoney=1')
+    await app.top().getByRole('button', { name: '选择日期' }).click()
+    await expect(page.locator('.van-calendar')).toBeVisible()
+    expect(await seriousViolations(page)).toEqual([])
+
+    // The days are reached with Tab and picked with Enter or Space: today as start and end.
+    const now = new Date()
+    const today = page.locator('.van-calendar__day[role="button"]').last()
+    await today.focus()
+    await page.keyboard.press('Enter')
+    await expect(today).toHaveAttribute('aria-pressed', 'true')
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Tab')
+    await page.keyboard.press(' ')
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(app.top().getByRole('button', { name: '选择日期' })).toContainText(`${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`)
+  })
+})
+
+test('the viewport lets the member zoom', async ({ app, page }) => {
+  await app.open('/pages/tabbar/my/login/login')
+  const content = await page.locator('meta[name=viewport]').getAttribute('content')
+  expect(content).not.toMatch(/user-scalable\s*=\s*(?:no|0)|maximum-scale\s*=\s*1(?:\.0*)?(?:\D|$)/)
+})
