@@ -69,6 +69,16 @@ test.describe('controls that open over a screen are accessible', () => {
   })
 })
 
+test('a chooser field opens its picker from the keyboard', async ({ app, page }) => {
+  await app.signIn()
+  await app.open('/pages/tabbar/my/addressOperation/addressEdit')
+  await app.top().getByRole('button', { name: '所在地区 请选择地址' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(page.locator('.van-picker')).toBeVisible()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(app.top().getByRole('button', { name: /^所在地区 \S+ \S+ \S+$/ })).toBeVisible()
+})
+
 test('the viewport lets the member zoom', async ({ app, page }) => {
   await app.open('/pages/tabbar/my/login/login')
   const content = await page.locator('meta[name=viewport]').getAttribute('content')

@@ -14,7 +14,7 @@ test('a member submits a shop with its industry, storefront and shop photos', as
   await top.getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toHaveText('请选择行业类型')
 
-  await top.getByPlaceholder('请选择行业类型').click()
+  await top.getByRole('button', { name: '行业类型： 请选择行业类型' }).click()
   const picker = page.locator('.van-picker')
   await picker.getByText('亲子', { exact: true }).click()
   await picker.getByRole('button', { name: '确认' }).click()
