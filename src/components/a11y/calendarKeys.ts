@@ -36,8 +36,10 @@ function mend(root: HTMLElement) {
     setOnce(day, 'aria-disabled', blank ? 'true' : null)
     setOnce(day, 'aria-pressed', blank ? null : String(/van-calendar__day--(?:start|end|start-end|middle|selected)\b/.test(day.className)))
   }
-  for (const close of root.querySelectorAll('.van-popup__close-icon, .van-overlay[role="button"]'))
+  for (const close of root.querySelectorAll('.van-popup__close-icon'))
     setOnce(close, 'aria-label', '关闭')
+  for (const overlay of root.querySelectorAll('.van-overlay[role="button"]'))
+    setOnce(overlay, 'aria-label', '收起')
 }
 
 function pickDay(event: KeyboardEvent) {
