@@ -79,6 +79,22 @@ test.describe('delivery addresses', () => {
     await expect(app.top().locator('[data-test=address-row]').filter({ hasText: '林大海' })).toContainText('广东省深圳市南山区深南大道9988号')
   })
 
+  for (const { name, route, columns, region } of [
+    { name: 'nothing chosen on a new address', route: 'addressEdit?isEdit=false', columns: [], region: '' },
+    { name: 'no district on an edited address', route: 'addressEdit?id=2&type=1', columns: ['湖南省', '长沙市'], region: '广东省 深圳市 南山区' },
+  ]) {
+    test(`an incomplete region choice keeps the previous region: ${name}`, async ({ page, app }) => {
+      await app.signIn()
+      await app.open(`/pages/tabbar/my/addressOperation/${route}`)
+      const field = app.top().getByPlaceholder('请选择地址')
+      await expect(field).toHaveValue(region)
+      await field.click()
+      await pickRegion(page, columns)
+      await expect(page.getByText('请完整选择地址')).toBeVisible()
+      await expect(field).toHaveValue(region)
+    })
+  }
+
   test('a refused save keeps everything typed', async ({ page, app, sandbox }) => {
     await app.signIn()
     await app.open('/pages/tabbar/my/addressOperation/addressEdit?id=1&type=1')

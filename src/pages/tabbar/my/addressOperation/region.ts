@@ -25,8 +25,12 @@ export function regionCode(table: RegionTable, province: string, city: string, d
   return ''
 }
 
+// The picker's "请选择" rows carry this code; they stand for no choice, not for a region.
+const UNCHOSEN_CODE = '000000'
+
 /** Turns the picker's selected options into a choice; an unchosen column leaves it incomplete. */
 export function regionChoice(options: Array<{ text?: string, value?: string } | undefined>): RegionChoice {
-  const [province = '', city = '', town = ''] = [0, 1, 2].map(i => (options[i]?.value ? options[i]?.text ?? '' : ''))
+  const chosen = (option: { text?: string, value?: string } | undefined) => Boolean(option?.value) && option?.value !== UNCHOSEN_CODE
+  const [province = '', city = '', town = ''] = [0, 1, 2].map(i => (chosen(options[i]) ? options[i]?.text ?? '' : ''))
   return { isChose: Boolean(province && city && town), visible: false, province, city, town }
 }

@@ -19,6 +19,9 @@ describe('region picker helpers', () => {
   it.each([
     [[{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '西湖区', value: '330106' }], true],
     [[{ text: '浙江省', value: '330000' }, { text: '请选择', value: '' }, { text: '请选择', value: '' }], false],
+    // The picker's own placeholder rows carry a code of zeros.
+    [[{ text: '请选择', value: '000000' }, { text: '请选择', value: '000000' }, { text: '请选择', value: '000000' }], false],
+    [[{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '请选择', value: '000000' }], false],
     [[{ text: '浙江省', value: '330000' }], false],
   ])('choice %#: complete %s', (options, complete) => {
     const choice = regionChoice(options)
