@@ -64,6 +64,52 @@ test.describe('cart', () => {
     await expect(cart.locator('[data-test=cart-total]')).toHaveText('合计：￥118')
   })
 
+  test('a typed quantity is sent once when the member finishes, kept within the line\'s limit', async ({ page, app, sandbox }) => {
+    const token = await app.signIn()
+    // Line 1 holds goods without limits of their own; the scripted row gives it a maximum of 20.
+    await sandbox.script('goods/getcart', { body: pageOf([row(1, '天然蜂蜜 1kg', '10.00', 2, { goods_id: 3, maxnum: 20 })]) })
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/goods/cart'))
+        sent.push(new URLSearchParams(request.postData() ?? '').get('num') ?? '')
+    })
+    await app.open('/pages/tabbar/cart/cart')
+    const line = app.top().locator('[data-test=cart-line]')
+    await line.getByRole('checkbox').click()
+    const box = line.getByRole('spinbutton')
+    const serverNum = async () => (await sandbox.call('goods/getcart', { page: '1' }, token)).data.data.find((l: { id: number }) => l.id === 1).num
+
+    await box.click()
+    await box.press('Backspace')
+    await box.pressSequentially('15')
+    expect(sent).toEqual([])
+    await box.press('Enter')
+    await expect(page.getByText('修改成功')).toBeVisible()
+    await expect(box).toHaveValue('15')
+    await expect(app.top().locator('[data-test=cart-total]')).toHaveText('合计：￥150')
+    expect(sent).toEqual(['15'])
+    expect(await serverNum()).toBe(15)
+
+    await box.fill('')
+    await box.pressSequentially('20000')
+    await app.top().locator('.cart__head').click()
+    await expect(box).toHaveValue('20')
+    await expect.poll(serverNum).toBe(20)
+    expect(sent).toEqual(['15', '20'])
+
+    // An emptied box is no quantity: leaving it keeps the line as it is.
+    await box.fill('')
+    await app.top().locator('.cart__head').click()
+    await expect(box).toHaveValue('20')
+    expect(sent).toEqual(['15', '20'])
+
+    await sandbox.script('goods/cart', { body: { status: 0, msg: '库存不足', data: null } })
+    await box.fill('7')
+    await box.press('Enter')
+    await expect(page.getByText('库存不足')).toBeVisible()
+    await expect(box).toHaveValue('20')
+  })
+
   test('edit mode deletes the selected lines and starts the selection afresh', async ({ page, app }) => {
     await app.signIn()
     await app.open('/pages/tabbar/cart/cart')

@@ -84,6 +84,24 @@ test.describe('goods details', () => {
     expect(cart.data.data[0]).toMatchObject({ goods_id: 12, sign: '包装:整箱24包', num: 6 })
   })
 
+  test('a typed quantity moves onto the steps of goods sold in threes', async ({ page, sandbox, app }) => {
+    const token = await app.signIn()
+    await app.open(`${DETAILS}?id=12`)
+    await app.top().getByRole('button', { name: '加入购物车' }).click()
+    const sheet = app.top().getByRole('dialog', { name: '选择规格' })
+    const box = sheet.getByRole('spinbutton')
+    for (const [typed, snapped] of [['5', '6'], ['4', '3'], ['31', '30'], ['1', '3']] as const) {
+      await box.fill(typed)
+      await box.press('Enter')
+      await expect(box).toHaveValue(snapped)
+    }
+    await box.fill('7')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('加入购物车成功')).toBeVisible()
+    const cart = await sandbox.call('goods/getcart', { page: '1' }, token)
+    expect(cart.data.data[0]).toMatchObject({ goods_id: 12, num: 6 })
+  })
+
   test('a refused add shows the server\'s reason once', async ({ page, sandbox, app }) => {
     await app.signIn()
     await sandbox.script('/goods/cart', { body: { status: 0, msg: '该商品最多购买5件', data: null } })
