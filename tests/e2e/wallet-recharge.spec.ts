@@ -52,6 +52,26 @@ test.describe('recharge', () => {
     await expect(records.getByTestId('record-row').first()).toContainText('审核通过')
   })
 
+  test('a typed amount travels as typed; one that is no plain amount is refused', async ({ page, app }) => {
+    const top = await openRecharge(app)
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/wallet/recharge'))
+        sent.push(new URLSearchParams(request.postData() ?? '').get('money') ?? '')
+    })
+    const free = top.getByLabel('自定义金额')
+    for (const typed of ['1e3', '0', '12.345']) {
+      await free.fill(typed)
+      await top.getByRole('button', { name: '提交' }).click()
+      await expect(toast(page, '请输入充值金额')).toBeVisible()
+    }
+    expect(sent).toEqual([])
+    await free.fill('50.50')
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(cashier(page).getByText('￥50.50')).toBeVisible()
+    expect(sent).toEqual(['50.50'])
+  })
+
   test('a cancelled payment says so and leaves the screen and the balance as they were', async ({ page, app, sandbox }) => {
     const top = await openRecharge(app)
     await top.getByRole('button', { name: '提交' }).click()
