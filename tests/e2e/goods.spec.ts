@@ -68,6 +68,33 @@ test.describe('goods details', () => {
     await expect(sheet).toBeHidden()
   })
 
+  test('a refused price keeps the highlight on the option that was priced', async ({ page, sandbox, app }) => {
+    await app.open(`${DETAILS}?id=5`)
+    const screen = app.top()
+    await screen.getByRole('button', { name: '立即购买' }).click()
+    const sheet = screen.getByRole('dialog', { name: '选择规格' })
+    await expect(sheet.getByTestId('attr-price')).toHaveText('￥299.00 + 10')
+    await sandbox.script('goods/getMoney', { body: { status: 0, msg: '价格获取失败', data: null } })
+    await sheet.getByRole('button', { name: '樱花粉' }).click()
+    await expect(page.getByText('价格获取失败')).toBeVisible()
+    await expect(sheet.getByRole('button', { name: '燕麦白' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(sheet.getByRole('button', { name: '樱花粉' })).toHaveAttribute('aria-pressed', 'false')
+    await expect(sheet.getByTestId('attr-price')).toHaveText('￥299.00 + 10')
+  })
+
+  test('the thumbnail rises above the sheet\'s top edge, not clipped by it', async ({ page, app }) => {
+    await app.open(`${DETAILS}?id=5`)
+    await app.top().getByRole('button', { name: '立即购买' }).click()
+    await expect(app.top().locator('.goods-attr__thumb')).toBeVisible()
+    // The thumbnail's top lies above the popup's, and what shows there is the thumbnail itself.
+    await expect.poll(() => page.evaluate(() => {
+      const thumb = document.querySelector('.page-host:not(.page-host--hidden) .goods-attr__thumb')!.getBoundingClientRect()
+      const popup = document.querySelector('.page-host:not(.page-host--hidden) .goods-attr')!.getBoundingClientRect()
+      const shown = document.elementFromPoint(thumb.left + thumb.width / 2, thumb.top + 4)
+      return thumb.top < popup.top && shown?.classList.contains('goods-attr__thumb')
+    })).toBe(true)
+  })
+
   test('add to cart shows the server\'s message and puts the chosen specification in the cart', async ({ page, sandbox, app }) => {
     const token = await app.signIn()
     await app.open(`${DETAILS}?id=12`)
