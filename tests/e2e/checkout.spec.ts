@@ -269,6 +269,24 @@ test.describe('order confirmation', () => {
     await expect(confirm.getByRole('textbox', { name: '手机号' })).toHaveValue('')
   })
 
+  test('the tip bar of a scrolled page sits under the navigation bar, whose back button still works', async ({ page, app }) => {
+    await page.setViewportSize({ width: 375, height: 560 })
+    await app.signIn()
+    await app.open('/pages/tabbar/cart/cart')
+    await app.top().getByRole('checkbox', { name: '全选' }).click()
+    await app.top().getByRole('button', { name: '去结算(3)' }).click()
+    const confirm = app.top()
+    await expect(confirm).toHaveAttribute('data-route', '/pages/tabbar/home/confirmOrder')
+    await expect(confirm.locator('[data-test=quote-line]')).toHaveCount(3)
+    await confirm.locator('.page-host__body').evaluate(el => el.scrollTo(0, 200))
+    const tip = confirm.getByRole('note')
+    await expect(tip).toBeVisible()
+    const bar = (await confirm.locator('.nav-bar').boundingBox())!
+    expect((await tip.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+    await confirm.getByRole('button', { name: '返回' }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/cart/cart')
+  })
+
   test('a second tap on submit while the order is on its way creates no second order', async ({ page, app, sandbox }) => {
     const token = await app.signIn()
     await app.open('/pages/tabbar/home/confirmOrder?id=1&type=2')

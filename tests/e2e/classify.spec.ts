@@ -47,6 +47,20 @@ test.describe('category browser', () => {
     await expect(page).toHaveURL(/goodsDetails\?id=2$/)
   })
 
+  for (const viewport of [{ width: 375, height: 812 }, { width: 375, height: 600 }]) {
+    test(`the columns reach down to the tab bar (${viewport.height} px high)`, async ({ page, app }) => {
+      await page.setViewportSize(viewport)
+      await app.open(ROUTE)
+      const top = app.top()
+      await expect(top.getByRole('heading', { name: '茶饮' })).toBeVisible()
+      const columns = (await top.locator('.classify__columns').boundingBox())!
+      const tabBar = (await top.getByRole('navigation', { name: '底部导航' }).boundingBox())!
+      const navBar = (await top.locator('.nav-bar').boundingBox())!
+      expect(Math.abs(columns.y + columns.height - tabBar.y)).toBeLessThanOrEqual(1)
+      expect(Math.abs(columns.y - (navBar.y + navBar.height))).toBeLessThanOrEqual(1)
+    })
+  }
+
   test('switching back loads a category afresh, and a late reply of the old one is dropped', async ({ page, app, sandbox }) => {
     await sandbox.script('goods/list', {
       delayMs: 1200,

@@ -28,6 +28,17 @@ test.describe('profile hub, logged in', () => {
     await expect(page).toHaveURL(/walletDetails\?id=1&name=.*&showMoney=1/)
   })
 
+  test('a wallet whose name holds "&" opens its details under the whole name', async ({ page, app, sandbox }) => {
+    await sandbox.script('wallet/balance', { body: { status: 1, msg: '', data: [{ id: 1, name: '现金&积分=1', money: '12886.50' }] } })
+    await app.signIn()
+    await app.open(HUB)
+    await app.top().getByRole('button', { name: '关闭' }).click()
+    await app.top().getByRole('button', { name: /现金&积分=1/ }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/wallet/walletDetails')
+    await expect(app.top().locator('.nav-bar__title')).toHaveText('现金&积分=1')
+    await expect(page).toHaveURL(/showMoney=1$/)
+  })
+
   test('copies the invitation code', async ({ page, app, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await app.signIn()
@@ -140,6 +151,9 @@ test.describe('profile hub, logged out', () => {
     await app.open(HUB)
     const hub = app.top()
     await expect(hub.getByText('登录/注册')).toBeVisible()
+    // Where the member's level and wallets would be, the card asks for the login.
+    await expect(hub.locator('.my-level')).toHaveText('登录后查看会员等级去登录')
+    await expect(hub.getByRole('button', { name: '登录后查看钱包余额' })).toBeVisible()
     await expect(hub.locator('.my-goods__cell').first()).toBeVisible()
     await hub.getByRole('button', { name: '我的团队' }).click()
     await expect(toast(page)).toHaveText('请先登录后操作!')
@@ -148,6 +162,14 @@ test.describe('profile hub, logged out', () => {
     await hub.getByText('登录/注册').click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/login/login')
   })
+
+  for (const prompt of ['去登录', '登录后查看钱包余额']) {
+    test(`the prompt "${prompt}" opens the login page`, async ({ app }) => {
+      await app.open(HUB)
+      await app.top().getByRole('button', { name: prompt }).click()
+      await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/login/login')
+    })
+  }
 })
 
 test('malformed successes leave the hub and settings working', async ({ page, app, sandbox }) => {

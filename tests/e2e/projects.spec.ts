@@ -21,6 +21,35 @@ test.describe('project hall', () => {
     await expect(top.locator('.project-row__time').first()).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   })
 
+  test('a row grows under a two-line title, so its time stays inside it', async ({ app, sandbox }) => {
+    const row = (id: number, title: string) => ({ id, zimage: '/uploads/demo/goods-1.svg', title, mobile: '13800138000', wechart_code: 'quillmere_service_account', updatetime: 1766400000 })
+    await sandbox.script('project/index', { body: { status: 1, msg: '', data: [row(1, '社区烘焙工坊加盟，小店投入快速回本，总部全程扶持选址装修培训与供货'), row(2, '短标题')] } })
+    await app.signIn()
+    await app.open(HALL)
+    const rows = app.top().locator('.project-row')
+    await expect(rows).toHaveCount(2)
+    const first = (await rows.nth(0).boundingBox())!
+    const time = (await rows.nth(0).locator('.project-row__time').boundingBox())!
+    expect(time.y + time.height).toBeLessThanOrEqual(first.y + first.height)
+    expect((await rows.nth(1).boundingBox())!.y).toBeGreaterThanOrEqual(first.y + first.height - 1)
+    const second = (await rows.nth(1).boundingBox())!
+    expect(second.height).toBeLessThan(first.height)
+  })
+
+  test('a pull that starts on the banner reloads the list from page 1', async ({ app, page }) => {
+    await app.signIn()
+    await app.open(HALL)
+    await expect(app.top().locator('.project-row')).toHaveCount(10)
+    const banner = (await app.top().locator('.van-swipe').boundingBox())!
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/project/index'))
+        asked.push(new URLSearchParams(request.postData() ?? '').get('page') ?? '')
+    })
+    await pullDown(page, banner.y + banner.height / 2)
+    await expect.poll(() => asked).toEqual(['1'])
+  })
+
   test('opens from the home shortcut', async ({ app, page }) => {
     await app.signIn()
     await app.open('/pages/tabbar/home/home')

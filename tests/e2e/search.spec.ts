@@ -96,6 +96,36 @@ test.describe('goods search list', () => {
     expect(calls.map(c => c.get('sort'))).toEqual(['weigh', 'desc', 'asc', 'desc', 'num'])
   })
 
+  test('a new sort keeps the results until its first page arrives, and a refused one keeps them', async ({ page, app, sandbox }) => {
+    await app.open(`${ROUTE}?id=`)
+    const top = app.top()
+    const names = top.locator('.goods__name')
+    await expect(names).toHaveCount(10)
+    const before = await names.allTextContents()
+
+    await sandbox.script('goods/list', { delayMs: 800, body: { status: 0, msg: '排序失败', data: null } })
+    await top.getByRole('button', { name: '销量' }).click()
+    await expect(names).toHaveText(before)
+    await expect(page.getByText('排序失败')).toBeVisible()
+    await expect(names).toHaveText(before)
+
+    await top.getByRole('button', { name: '综合' }).click()
+    await expect(names).toHaveCount(10)
+    await expect(names).toHaveText(before)
+  })
+
+  test('the empty state leaves as soon as the next search is asked for', async ({ app, sandbox }) => {
+    await app.open(`${ROUTE}?id=`)
+    const top = app.top()
+    const field = top.getByPlaceholder('搜索商品')
+    await field.fill('没有这种商品')
+    await expect(top.getByText('暂无数据')).toBeVisible()
+    await sandbox.script('goods/list', { delayMs: 1500, body: { status: 1, msg: '', data: [] } })
+    await field.fill('仍然没有')
+    await expect(top.getByText('暂无数据')).toBeHidden({ timeout: 1000 })
+    await expect(top.getByText('暂无数据')).toBeVisible()
+  })
+
   test('layouts switch without reloading; points follow the price; scrolling loads the next page', async ({ page, app }) => {
     const calls = goodsCalls(page)
     await app.open(`${ROUTE}?id=`)

@@ -1,4 +1,5 @@
 import type { SpecGroup } from '@/core/api/goods'
+import { withQuery } from '@/core/utils/url'
 
 /** The text naming one specification towards the server: "key:option" per group, joined with "-". */
 export function buildSign(groups: readonly Pick<SpecGroup, 'key' | 'checked'>[] | null | undefined): string {
@@ -30,5 +31,5 @@ export function stepperRule(xgnum: unknown, maxnum: unknown): StepperRule {
 
 /** The route of the order confirmation for a direct purchase; the sign is encoded so that "&" or "=" in it survive. */
 export function confirmOrderRoute(id: number | string, sign: string, num: number): string {
-  return `/pages/tabbar/home/confirmOrder?id=${id}&sign=${encodeURIComponent(sign)}&num=${num}&type=1`
+  return withQuery('/pages/tabbar/home/confirmOrder', { id, sign, num, type: 1 })
 }

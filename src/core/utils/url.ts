@@ -59,3 +59,16 @@ export function resolveRoute(route: string, currentPath: string): string {
   }
   return search ? `${absolute}?${search}` : absolute
 }
+
+export type QueryValues = Record<string, string | number | null | undefined>
+
+/**
+ * A route with query values appended, each one encoded, so that server text holding "&", "=", "#" or "%"
+ * reaches the opened page whole. The route may carry a query of its own already.
+ */
+export function withQuery(route: string, values: QueryValues): string {
+  const pairs = Object.entries(values).map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
+  if (pairs.length === 0)
+    return route
+  return `${route}${route.includes('?') ? '&' : '?'}${pairs.join('&')}`
+}

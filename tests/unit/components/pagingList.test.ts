@@ -43,11 +43,14 @@ describe('PagingList', () => {
     expect(failing.wrapper.text()).toContain('加载失败，点击重试')
   })
 
-  it('starts again from page 1 on reload', async () => {
-    const { wrapper, list } = mountList()
-    list.done(10)
+  it('starts again from page 1 on reload, without its empty state while the page is asked for', async () => {
+    const { wrapper, list } = mountList({ emptyText: '暂无订单' })
+    list.done(0)
+    await nextTick()
+    expect(wrapper.text()).toContain('暂无订单')
     list.reload()
     await nextTick()
     expect(wrapper.emitted('load')?.at(-1)).toEqual([1, 10])
+    expect(wrapper.text()).not.toContain('暂无订单')
   })
 })

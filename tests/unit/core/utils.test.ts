@@ -3,7 +3,7 @@ import { imgUrl } from '@/core/utils/address'
 import { addMoney, fromCents, fromCentsShort, multiplyMoney, toCents } from '@/core/utils/money'
 import { copy, getUrlCode, objToArr, splitImg } from '@/core/utils/misc'
 import { formatRichText } from '@/core/utils/richText'
-import { parseRoute, resolveRoute } from '@/core/utils/url'
+import { parseRoute, resolveRoute, withQuery } from '@/core/utils/url'
 import { ServerConfig } from '@/core/settings'
 import { isTallIphone } from '@/components/TabBar/tallIphone'
 
@@ -55,6 +55,13 @@ describe('routes', () => {
 
   it('reads the query as decoded texts', () => {
     expect(parseRoute('/p?name=%E9%9A%90%E7%A7%81&type=a&flag').query).toEqual({ name: '隐私', type: 'a', flag: '' })
+  })
+
+  it('carries server text through a query whole', () => {
+    const name = '现金&积分=100% #1 +'
+    const route = withQuery('./wallet/walletDetails', { id: 3, name, showMoney: 1 })
+    expect(parseRoute(route).query).toEqual({ id: '3', name, showMoney: '1' })
+    expect(parseRoute(withQuery('/p?name=编辑项目', { id: undefined })).query).toEqual({ name: '编辑项目', id: '' })
   })
 })
 
