@@ -35,6 +35,25 @@ test.describe('login', () => {
     await expect(page.locator('.page-host')).toHaveCount(1)
   })
 
+  test('two quick taps send one login', async ({ page, app, sandbox }) => {
+    const real = await sandbox.call('user/login', { account: '13800138000', password: '123456' })
+    await sandbox.script('user/login', { delayMs: 800, body: real, times: 0 })
+    let sent = 0
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/user/login'))
+        sent += 1
+    })
+    await app.open(LOGIN)
+    const screen = app.top()
+    await screen.getByPlaceholder('手机号').fill('13800138000')
+    await screen.getByPlaceholder('请输入密码').fill('123456')
+    await screen.getByRole('checkbox').check()
+    await screen.getByRole('button', { name: '登录', exact: true }).dblclick()
+    await expect(page.getByText('登录成功')).toBeVisible()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/my')
+    expect(sent).toBe(1)
+  })
+
   test('a refused login keeps the typed values and stores nothing', async ({ page, app }) => {
     await app.open(LOGIN)
     const screen = app.top()

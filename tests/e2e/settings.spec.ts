@@ -66,6 +66,29 @@ test.describe('settings', () => {
     expect((await sandbox.call('user/index', {}, token)).status).toBe(401)
   })
 
+  test('with a slow reply, a second tap sends no second logout', async ({ page, app, sandbox }) => {
+    await app.signIn()
+    await openSettingsFromHub(page, app)
+    await sandbox.script('user/logout', { delayMs: 800, body: { status: 1, msg: '', data: null }, times: 0 })
+    let loggedOut = 0
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/user/logout'))
+        loggedOut += 1
+    })
+    const screen = app.top()
+    const dialog = page.getByRole('dialog')
+    await screen.getByRole('button', { name: '退出登录' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(dialog).toBeHidden()
+    await screen.getByRole('button', { name: '退出登录' }).click()
+    await screen.getByRole('button', { name: '注销账号' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(toast(page)).toHaveText('退出登录成功')
+    await expect(app.top()).toHaveAttribute('data-route', HUB)
+    await expect(page.locator('.page-host')).toHaveCount(1)
+    expect(loggedOut).toBe(1)
+  })
+
   test('hides the receiving accounts without pay types, and a failed logout keeps the session', async ({ page, app, sandbox }) => {
     await configWith(sandbox, { pay_type: [] })
     await sandbox.script('user/logout', { body: { status: 0, msg: '操作频繁，请稍后再试', data: null } })
