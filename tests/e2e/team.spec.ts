@@ -129,3 +129,15 @@ test.describe('my friends', () => {
     })
   }
 })
+
+for (const [route, avatar] of [[TEAM, '.my-team__avatar'], [FRIENDS, '.my-friend__avatar']] as const) {
+  test(`a row without a picture shows the default avatar: ${route}`, async ({ app, sandbox }) => {
+    await sandbox.script('user/team', { body: { status: 1, msg: '', data: { per_page: 10, last_page: 1, data: [{ avatar: '', nickname: '无头像', list: [] }], list: [] } } })
+    await sandbox.script('user/getUsers', { body: { status: 1, msg: '', data: [{ avatar: '', nickname: '无头像', mobile: '139****0000' }] } })
+    await app.signIn()
+    await app.open(route)
+    const picture = app.top().locator(avatar)
+    await expect(picture).toHaveAttribute('src', '/static/noneLogin.png')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  })
+}
