@@ -11,12 +11,24 @@ function withKit(action: (toast: typeof import('./toastKit')) => void): void {
 // One toast or overlay is on screen at a time; remember which, so that closing the overlay never closes a message.
 let showing: 'loading' | 'text' | undefined
 
-/** Shows a short text as a toast without icon; an empty text shows nothing. One toast at a time. */
+// Our own timer closes a text: the kit's would keep running when the same text is shown again, and end it early.
+let closeTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Shows a short text as a toast without icon for its full duration; an empty text shows nothing. One toast at a time. */
 export function msg(text: unknown, duration = TOAST_MS): void {
   if (text === undefined || text === null || text === '')
     return
   showing = 'text'
-  withKit(toast => toast.showToast({ message: String(text), duration, forbidClick: false, wordBreak: 'break-word' }))
+  withKit((toast) => {
+    toast.showToast({ message: String(text), duration: 0, forbidClick: false, wordBreak: 'break-word' })
+    clearTimeout(closeTimer)
+    closeTimer = setTimeout(() => {
+      if (showing !== 'text')
+        return
+      showing = undefined
+      toast.closeToast()
+    }, duration)
+  })
 }
 
 /** The loading overlay; `blocking` keeps touches from reaching the page beneath. */

@@ -43,3 +43,18 @@ test('a swipe from the left edge closes the page; the page below is shown again'
   await expect(app.top()).toHaveAttribute('data-shows', '2')
   expect(await stackRoutes(page)).toEqual(['/pages/tabbar/my/my'])
 })
+
+test('a toast shown again while on screen stays its full time from the second showing', async ({ page, app }) => {
+  await app.signIn()
+  await app.open('/pages/tabbar/cart/cart')
+  const settle = app.top().getByRole('button', { name: '去结算(0)' })
+  const shown = page.locator('.van-toast:visible').filter({ hasText: '请先选择商品' })
+  await settle.click()
+  await expect(shown).toBeVisible()
+  // Timing is the behaviour under test: the second tap lands 1 s into the first toast.
+  await page.waitForTimeout(1000)
+  await settle.click()
+  await page.waitForTimeout(1000)
+  await expect(shown).toBeVisible({ timeout: 100 })
+  await expect(shown).toBeHidden()
+})
