@@ -1,7 +1,7 @@
 import { fail, nowSeconds, ok, route } from '../kit'
 import { addMember, memberByInvitation, memberByMobile, newInvitationCode, revokeMemberTokens, revokeToken } from '../members'
 import { appConfig } from './config'
-import { isMobile, useSmsCode } from './sms'
+import { checkSmsCode, isMobile, spendSmsCode, useSmsCode } from './sms'
 
 const isPayPassword = (text: string | undefined) => /^\d{6}$/.test(text ?? '')
 const NEW_MEMBER_PERIOD_DAYS = 3
@@ -13,8 +13,10 @@ route('user/register', ({ body }) => {
     return fail('手机号格式不正确')
   if (memberByMobile(mobile))
     return fail('该手机号已注册')
+  // The code is checked in its turn but used up only by a registration that goes through, so a corrected
+  // retry after any refusal still has it.
   if (config.sms_status === 1) {
-    const problem = useSmsCode('register', mobile, body.code)
+    const problem = checkSmsCode('register', mobile, body.code)
     if (problem)
       return fail(problem)
   }
@@ -30,6 +32,7 @@ route('user/register', ({ body }) => {
   const inviter = code === '' ? undefined : memberByInvitation(code)
   if (code !== '' && !inviter)
     return fail('邀请码不存在')
+  spendSmsCode('register', mobile)
   addMember({
     mobile,
     password: body.password!,
@@ -50,11 +53,12 @@ route('user/resetpwd', ({ body }) => {
   const member = memberByMobile(body.mobile ?? '')
   if (!member)
     return fail('该手机号未注册')
-  const problem = useSmsCode('resetpwd', member.mobile, body.code)
+  const problem = checkSmsCode('resetpwd', member.mobile, body.code)
   if (problem)
     return fail(problem)
   if (!body.pwd)
     return fail('请输入新密码')
+  spendSmsCode('resetpwd', member.mobile)
   member.password = body.pwd
   revokeMemberTokens(member.id)
   return ok(null, '密码重置成功')
@@ -62,7 +66,7 @@ route('user/resetpwd', ({ body }) => {
 
 route('user/editPwd', ({ body, member }) => {
   if (body.code !== undefined) {
-    const problem = useSmsCode('resetpwd', member.mobile, body.code)
+    const problem = checkSmsCode('resetpwd', member.mobile, body.code)
     if (problem)
       return fail(problem)
   }
@@ -73,6 +77,8 @@ route('user/editPwd', ({ body, member }) => {
     return fail('请输入新密码')
   if (body.pwd !== body.repwd)
     return fail('两次输入的密码不一致')
+  if (body.code !== undefined)
+    spendSmsCode('resetpwd', member.mobile)
   member.password = body.pwd
   revokeMemberTokens(member.id)
   return ok(null, '密码修改成功，请重新登录')
@@ -80,7 +86,7 @@ route('user/editPwd', ({ body, member }) => {
 
 route('user/editPay', ({ body, member }) => {
   if (body.code !== undefined) {
-    const problem = useSmsCode('resetpay', member.mobile, body.code)
+    const problem = checkSmsCode('resetpay', member.mobile, body.code)
     if (problem)
       return fail(problem)
   }
@@ -91,6 +97,8 @@ route('user/editPay', ({ body, member }) => {
     return fail('支付密码必须为6位数字')
   if (body.pay !== body.repay)
     return fail('两次输入的密码不一致')
+  if (body.code !== undefined)
+    spendSmsCode('resetpay', member.mobile)
   member.payPassword = body.pay!
   return ok(null, '支付密码修改成功')
 }, { auth: true })

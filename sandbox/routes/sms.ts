@@ -34,16 +34,27 @@ route('sms/send', ({ body }) => {
   return ok(null, '验证码已发送')
 })
 
-/** Checks a code against the one sent for the purpose and number; a used code is gone. Returns the error text, or ''. */
-export function useSmsCode(event: SmsEvent, mobile: string, code: string | undefined): string {
-  const key = keyOf(event, mobile)
-  const expected = sent.get(key)
+/** Checks a code against the one sent for the purpose and number, leaving it in place. Returns the error text, or ''. */
+export function checkSmsCode(event: SmsEvent, mobile: string, code: string | undefined): string {
+  const expected = sent.get(keyOf(event, mobile))
   if (!code)
     return '请输入验证码'
   if (expected === undefined)
     return '请先获取验证码'
   if (code !== expected)
     return '验证码错误'
-  sent.delete(key)
   return ''
+}
+
+/** Uses up the code of a purpose and number, once the request it opened has gone through. */
+export function spendSmsCode(event: SmsEvent, mobile: string): void {
+  sent.delete(keyOf(event, mobile))
+}
+
+/** Checks a code and uses it up at once; for requests with nothing left to check after the code. */
+export function useSmsCode(event: SmsEvent, mobile: string, code: string | undefined): string {
+  const problem = checkSmsCode(event, mobile, code)
+  if (!problem)
+    spendSmsCode(event, mobile)
+  return problem
 }

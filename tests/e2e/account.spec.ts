@@ -98,6 +98,24 @@ test.describe('registration', () => {
     await expect(screen.getByRole('button', { name: '获取验证码' })).toBeVisible()
   })
 
+  test('after an unknown invitation code, the corrected retry goes through with the same SMS code', async ({ page, app }) => {
+    await app.open(REGISTER)
+    const screen = app.top()
+    await screen.getByPlaceholder('请输入手机号').fill('15012345678')
+    await screen.getByRole('button', { name: '获取验证码' }).click()
+    await expect(toast(page)).toHaveText('验证码已发送')
+    await screen.getByPlaceholder('请输入验证码').fill('123456')
+    await screen.getByPlaceholder('请输入用户名').fill('苏木')
+    await screen.getByPlaceholder('请输入登录密码').fill('sumu2026')
+    await screen.getByPlaceholder('请输入支付密码').fill('135790')
+    await screen.getByPlaceholder('请输入邀请码').fill('QM0000')
+    await screen.getByRole('button', { name: '立即注册' }).click()
+    await expect(toast(page)).toHaveText('邀请码不存在')
+    await screen.getByPlaceholder('请输入邀请码').fill('QM8888')
+    await screen.getByRole('button', { name: '立即注册' }).click()
+    await expect(toast(page)).toHaveText('注册成功')
+  })
+
   test('a wrong code keeps the form; a query code is sent even with the field hidden; WeChat sign-in leads to the login page', async ({ page, app, sandbox }) => {
     await configWith(sandbox, { invitation: 0, login: ['user', 'wechat'] })
     await app.open(`${REGISTER}?scene=QM6666&invitation=QM8888`)

@@ -63,6 +63,24 @@ describe('registration', () => {
   })
 })
 
+describe('a refused request keeps its SMS code for the corrected retry', () => {
+  it.each([
+    ['user/register', 'register', '15012345678', { invitation: 'QM0000' }, { invitation: 'QM8888' }],
+    ['user/resetpwd', 'resetpwd', '13800138000', { pwd: '' }, { pwd: 'fresh1' }],
+    ['user/editPwd', 'resetpwd', '13800138000', { pwd: 'fresh1', repwd: 'other1' }, { pwd: 'fresh1', repwd: 'fresh1' }],
+    ['user/editPay', 'resetpay', '13800138000', { pay: '111111', repay: '222222' }, { pay: '111111', repay: '111111' }],
+  ])('%s', async (path, event, mobile, wrong, right) => {
+    const send = (fields: Record<string, string>) => path === 'user/register'
+      ? register({ code: '123456', ...fields })
+      : call(path, { mobile, code: '123456', ...fields })
+    await call('sms/send', { mobile, event }, path === 'user/register' ? '' : token)
+    expect((await send(wrong)).status).toBe(0)
+    expect(await send(right)).toMatchObject({ status: 1 })
+    // Used up by the request that went through (a new login password also ends the session).
+    expect((await send(right)).status).not.toBe(1)
+  })
+})
+
 describe('passwords', () => {
   it('a new login password ends every session of the member', async () => {
     const other = (await login('13800138000', '123456')).data.token
