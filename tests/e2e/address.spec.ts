@@ -88,7 +88,7 @@ test.describe('delivery addresses', () => {
       await app.open(`/pages/tabbar/my/addressOperation/${route}`)
       const field = app.top().getByPlaceholder('请选择地址')
       await expect(field).toHaveValue(region)
-      await field.click()
+      await app.top().getByRole('button', { name: /^所在地区/ }).click()
       await pickRegion(page, columns)
       await expect(page.getByText('请完整选择地址')).toBeVisible()
       await expect(field).toHaveValue(region)
