@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test'
+import type { AppHelpers, Sandbox } from './fixtures'
+import { expect, test } from './fixtures'
+
+const NOTCH = 47
+const GESTURE_BAR = 34
+
+/** Gives the page the safe-area insets of a phone with a notch and a gesture bar, as the shell's web view has. */
+async function phoneWithNotch(page: Page) {
+  const session = await page.context().newCDPSession(page)
+  await session.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: NOTCH, bottom: GESTURE_BAR, left: 0, right: 0 } } as never)
+}
+
+/** Starts the app afresh at a route: a changed hash alone would be taken as a typed address. */
+async function launchAt(page: Page, app: AppHelpers, sandbox: Sandbox, route: string) {
+  await page.goto(`${sandbox.url}/?launch=${encodeURIComponent(route)}#${route}`)
+  await expect(app.top()).toHaveAttribute('data-route', route)
+}
+
+async function top(locator: ReturnType<Page['locator']>) {
+  return (await locator.boundingBox())!.y
+}
+
+test('with a notch and a gesture bar every kind of screen keeps its content clear of them', async ({ page, app, sandbox }) => {
+  await phoneWithNotch(page)
+  await app.signIn('13700137000')
+  await app.open('/pages/tabbar/home/home')
+  const viewport = page.viewportSize()!
+  // The home's own header runs under the status bar in its colour; its search field starts below it.
+  expect(await top(app.top().locator('.home__header'))).toBe(0)
+  expect(await top(app.top().locator('.home__search'))).toBeGreaterThanOrEqual(NOTCH)
+  const tabBar = (await app.top().locator('.tab-bar').boundingBox())!
+  const firstTab = (await app.top().locator('.tab-bar__item').first().boundingBox())!
+  expect(tabBar.y + tabBar.height).toBeCloseTo(viewport.height, 0)
+  expect(firstTab.y + firstTab.height).toBeLessThanOrEqual(viewport.height - GESTURE_BAR)
+
+  // A screen with the navigation bar: the bar's white reaches under the status bar, its title stays below.
+  await launchAt(page, app, sandbox, '/pages/tabbar/my/set/set')
+  expect(await top(app.top().locator('.nav-bar'))).toBe(0)
+  expect(await top(app.top().locator('.nav-bar__title'))).toBeGreaterThanOrEqual(NOTCH)
+
+  // A screen that draws its own fixed header, and one with no header at all, start below the status bar.
+  await launchAt(page, app, sandbox, '/pages/tabbar/my/my')
+  expect(await top(app.top().locator('.my-header'))).toBeGreaterThanOrEqual(NOTCH)
+  await launchAt(page, app, sandbox, '/pagesB/recharge_bill/recharge_bill')
+  expect(await top(app.top())).toBeGreaterThanOrEqual(NOTCH)
+})
