@@ -1,5 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli'
 
+// Only for trying the shell against the sandbox, which speaks plain http (10.0.2.2 from the Android emulator).
+const allowHttp = process.env.APP_ALLOW_HTTP === '1'
+
 // The operator's own app id and name go in at sync time; the defaults are the demo build's.
 const config: CapacitorConfig = {
   appId: process.env.APP_ID || 'com.quillmere.member',
@@ -7,10 +10,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     // The shell shows only what it ships and the platform's server; no mixed http content next to https.
-    allowMixedContent: false,
+    allowMixedContent: allowHttp,
     // On Android 15 the window runs edge to edge; the web view keeps clear of the status and gesture bars.
     adjustMarginsForEdgeToEdge: 'auto',
   },
+  ...(allowHttp ? { server: { cleartext: true } } : {}),
   plugins: {
     // Resource packages are applied by the app's own update dialog, never fetched on the updater's initiative.
     CapacitorUpdater: {
