@@ -3,8 +3,14 @@ import { rememberShellVersion } from '../runtime'
 
 /** Takes the back key over from the system; the returned function gives it back. */
 export async function listenBackButton(handler: () => void): Promise<() => void> {
-  const handle = await App.addListener('backButton', () => handler())
-  return () => void handle.remove()
+  try {
+    const handle = await App.addListener('backButton', () => handler())
+    return () => void handle.remove()
+  }
+  catch {
+    // The system's own back action stays.
+    return () => {}
+  }
 }
 
 export async function exitApp(): Promise<void> {
