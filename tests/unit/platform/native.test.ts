@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The plugins as the shell provides them, each method a mock; the adapters load them only inside the shell.
 const plugins = vi.hoisted(() => ({
@@ -47,6 +47,28 @@ function serveFiles(body: Blob) {
 function settle() {
   return new Promise(resolve => setTimeout(resolve, 0))
 }
+
+// Every test loads the adapters afresh; their first transform is paid here, outside the tests' time limit.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/platform/storage'),
+    import('@/platform/clipboard'),
+    import('@/platform/imageChooser'),
+    import('@/platform/album'),
+    import('@/platform/runtime'),
+    import('@/platform/map'),
+    import('@/platform/installer'),
+    import('@/platform/network'),
+    import('@/platform/backButton'),
+    import('@/platform/device'),
+    import('@/platform/native/boot'),
+    import('@/platform/native/camera'),
+    import('@/platform/native/media'),
+    import('@/platform/native/launcher'),
+    import('@/platform/native/installer'),
+    import('@/platform/native/network'),
+  ])
+}, 30_000)
 
 beforeEach(() => {
   vi.resetModules()
