@@ -1,0 +1,16 @@
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+
+export const gzipSize = file => gzipSync(readFileSync(file), { level: 9 }).length
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+export const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]
+
+export const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`
+export const ms = value => `${Math.round(value)} ms`
+export const verdict = ok => (ok ? 'met' : 'NOT MET')
