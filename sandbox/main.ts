@@ -1,5 +1,6 @@
 import { resolve } from 'node:path'
 import { setChaos } from './chaos'
+import { startCashier } from './cashier'
 import { buildSandbox } from './server'
 import { DEMO_LOGIN } from './members'
 
@@ -16,6 +17,8 @@ const app = await buildSandbox({ appDir: appDir ? resolve(appDir) : undefined, l
 if (process.env.SANDBOX_CHAOS_SEED)
   setChaos({ seed: Number(process.env.SANDBOX_CHAOS_SEED), rate: Number(process.env.SANDBOX_CHAOS_RATE ?? 0.3) })
 const address = await app.listen({ port, host: '127.0.0.1' })
+// The payment cashier answers on an origin of its own, as an outside payment service does.
+const cashier = await startCashier('127.0.0.1')
 // One line that scripts read to find the port.
 console.log(`SANDBOX_READY ${address}`)
 if (!process.argv.includes('--quiet')) {
@@ -23,4 +26,4 @@ if (!process.argv.includes('--quiet')) {
   console.log(`Demo login: mobile ${DEMO_LOGIN.mobile}, password ${DEMO_LOGIN.password}, payment password ${DEMO_LOGIN.payPassword}; SMS code 123456`)
 }
 for (const signal of ['SIGINT', 'SIGTERM'] as const)
-  process.on(signal, () => app.close().then(() => process.exit(0)))
+  process.on(signal, () => Promise.all([app.close(), cashier.close()]).then(() => process.exit(0)))

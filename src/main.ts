@@ -1,11 +1,16 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { startNavigator } from './core/navigator'
+import { pendingReturnRoute } from './platform/paymentReturn'
 import { inNativeShell, prepareShell } from './platform/shell'
 import './styles/base.css'
 
 function start() {
   createApp(App).mount('#app')
+  // Back from a payment whose return address is the app's bare address: the page that paid opens again.
+  const paidFrom = pendingReturnRoute()
+  if (paidFrom && location.hash.replace(/^#\/?/, '') === '')
+    history.replaceState(history.state, '', `#${paidFrom}`)
   startNavigator()
 }
 

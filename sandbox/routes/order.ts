@@ -1,6 +1,7 @@
 import type { Envelope, SandboxRequest } from '../kit'
-import type { OrderSeed, PaymentTicket } from '../data/orders'
+import type { OrderSeed } from '../data/orders'
 import type { AddressSeed } from './address'
+import { cashierForm, cashierPage } from '../cashier'
 import { goodsById } from '../data/catalogue'
 import { createOrder, findOrder, findPayment, markPaid, openPayment, ordersOf } from '../data/orders'
 import { debit, walletOf, walletsOf } from '../data/wallets'
@@ -352,11 +353,6 @@ function payFromWallet(order: OrderSeed, req: SandboxRequest, walletId: number):
   return ok(null, '支付成功')
 }
 
-function cashierAddress(req: SandboxRequest, ticket: PaymentTicket): string {
-  const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1'
-  return `http://${host}/uploads/demo/cashier.html?ticket=${ticket.ticket}`
-}
-
 route('order/pay', (req) => {
   const order = ownOrder(req)
   if (!order)
@@ -384,19 +380,11 @@ route('order/pay', (req) => {
         return undefined
       },
     })
+    // As the platform answers a web client: WeChat's H5 payment page, Alipay's self-submitting payment form.
     if (method === 'wechat')
-      return ok(cashierAddress(req, ticket), '正在前往微信支付')
-    // The order text of an app payment: fields of the order and the ticket the cashier settles.
-    const orderText = new URLSearchParams({
-      app_id: '2021000000000000',
-      method: 'alipay.trade.app.pay',
-      out_trade_no: order.order_sn,
-      total_amount: centsText(order.cents),
-      subject: ticket.title,
-      ticket: ticket.ticket,
-      sign: 'sandbox',
-    }).toString()
-    return ok(orderText, '正在前往支付宝')
+      return ok(cashierPage(req, ticket.ticket), '正在前往微信支付')
+    const biz = { out_trade_no: order.order_sn, total_amount: centsText(order.cents), subject: ticket.title, product_code: 'QUICK_WAP_WAY' }
+    return ok(cashierForm(req, ticket.ticket, biz), '正在前往支付宝')
   }
   const walletId = PAY_WALLETS.find(id => walletCode(id) === code)
   if (walletId === undefined)

@@ -1,9 +1,9 @@
 import type { Member } from '../members'
 import type { FlowSeed, WalletSeed } from '../data/wallets'
-import { randomBytes } from 'node:crypto'
+import { cashierPage } from '../cashier'
 import { openPayment } from '../data/orders'
 import { addRecord, centsText, credit, debit, flowsOf, parseCents, recordsOf, walletOf, walletsOf } from '../data/wallets'
-import { fail, num, nowSeconds, ok, pageOf, route, sliceOf } from '../kit'
+import { fail, num, ok, pageOf, route, sliceOf } from '../kit'
 import { memberByMobile } from '../members'
 import { accountOf } from './bank'
 
@@ -182,7 +182,8 @@ route('wallet/exchange', ({ member, body }) => {
   return ok(null, '划转成功')
 }, { auth: true })
 
-route('wallet/recharge', ({ member, body }) => {
+route('wallet/recharge', (req) => {
+  const { member, body } = req
   const wallet = walletFor(member, body.id, 'recharge')
   if (typeof wallet === 'string')
     return fail(wallet)
@@ -201,14 +202,8 @@ route('wallet/recharge', ({ member, body }) => {
       return undefined
     },
   })
-  return ok({
-    appId: 'wx5d1f0c3a8e7b6d42',
-    timeStamp: String(nowSeconds()),
-    nonceStr: randomBytes(8).toString('hex'),
-    package: `prepay_id=${payment.ticket}`,
-    signType: 'MD5',
-    paySign: randomBytes(16).toString('hex').toUpperCase(),
-  })
+  // A web client is sent WeChat's H5 payment page.
+  return ok(cashierPage(req, payment.ticket), '正在前往微信支付')
 }, { auth: true })
 
 route('wallet/coinFlow', ({ member, body }) => {

@@ -1,5 +1,5 @@
 import { inNativeShell } from './shell'
-import { webAddress } from './webAddress'
+import { FRAME_SANDBOX, isAppItself, isAppOrigin, webAddress } from './webAddress'
 
 export interface AppVersion {
   name: string
@@ -24,6 +24,8 @@ export function installedVersion(bundle: AppVersion): AppVersion {
 /**
  * Opens an address in the system browser, outside the app. Only web addresses are opened: a `javascript:` or
  * `data:` address from the server would otherwise run beside the app. Returns false when it cannot be opened.
+ * In the browser, "outside" is a new tab. An outside page gets no hold on the app's tab; a file on the app's own
+ * origin other than the app would share the app's storage in a tab of its own, so it is shown isolated instead.
  */
 export function openInSystemBrowser(address: string): boolean {
   const href = webAddress(address)
@@ -33,7 +35,27 @@ export function openInSystemBrowser(address: string): boolean {
     void import('./native/browser').then(native => native.openBrowser(href))
     return true
   }
+  if (isAppOrigin(href) && !isAppItself(href))
+    return openIsolated(href)
   window.open(href, '_blank', 'noopener,noreferrer')
+  return true
+}
+
+/** A new tab that holds the page only in a sandboxed frame: opaque origin, no hold on its tab or on the app. */
+function openIsolated(href: string): boolean {
+  const tab = window.open('', '_blank')
+  if (!tab)
+    return false
+  tab.opener = null
+  const doc = tab.document
+  doc.title = href
+  const frame = doc.createElement('iframe')
+  frame.setAttribute('sandbox', FRAME_SANDBOX)
+  frame.referrerPolicy = 'no-referrer'
+  frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0'
+  frame.src = href
+  doc.body.style.margin = '0'
+  doc.body.append(frame)
   return true
 }
 

@@ -19,3 +19,37 @@ export function webAddress(address: unknown, base: string = appLocation()): stri
     return undefined
   }
 }
+
+/** Whether a web address belongs to the app's own origin, where a framed page could reach into the app. */
+export function isAppOrigin(address: string, base: string = appLocation()): boolean {
+  try {
+    return new URL(address, base).origin === new URL(base).origin
+  }
+  catch {
+    return false
+  }
+}
+
+/**
+ * Whether an address on the app's origin is the app itself (its page, with any route), rather than some other file
+ * there that would run with the app's origin.
+ */
+export function isAppItself(address: string, base: string = appLocation()): boolean {
+  try {
+    const url = new URL(address, base)
+    const app = new URL(base)
+    const folder = app.pathname.replace(/[^/]*$/, '')
+    return url.origin === app.origin && [app.pathname, folder, `${folder}index.html`].includes(url.pathname)
+  }
+  catch {
+    return false
+  }
+}
+
+/**
+ * The `sandbox` of every frame showing a server-given page: run its scripts, send forms, open windows, ask the member
+ * things, download. Never its real origin: a frame keeps its sandbox across every navigation inside it, and an outside
+ * page could otherwise step over to a file on the app's origin and reach the app's session from there. Its windows
+ * stay sandboxed for the same reason, and it may not navigate the app.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads'

@@ -206,29 +206,6 @@ test('a wallet payment is sent once: while the paid page waits to leave, pay but
   expect(sent).toBe(1)
 })
 
-test.describe('platform payments through the cashier', () => {
-  for (const method of ['微信支付', '支付宝支付']) {
-    test(`${method} completes in the cashier and the page moves on`, async ({ page, app, sandbox }) => {
-      const token = await app.signIn()
-      const created = await sandbox.call('order/create', { gid: '4', sign: '', num: '1', type: '1', aid: '1', memo: '' }, token)
-      await app.open(`/pages/tabbar/home/orderPay?oid=${created.data}`)
-      const pay = app.top()
-      await pay.getByRole('radio', { name: method }).click()
-      await pay.getByRole('button', { name: `${method}￥55.80` }).click()
-      const cashier = page.frameLocator('iframe[title=收银台]')
-      await expect(cashier.getByText('￥55.80')).toBeVisible()
-      // A cancelled payment leaves the member on the payment page, free to pay again.
-      await cashier.getByRole('button', { name: '取消支付' }).click()
-      await expect(page.locator('iframe[title=收银台]')).toHaveCount(0)
-      await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
-      await pay.getByRole('button', { name: `${method}￥55.80` }).click()
-      await page.frameLocator('iframe[title=收银台]').getByRole('button', { name: '确认支付' }).click()
-      await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/orderDetails')
-      await expect(app.top().locator('[data-test=detail-status]')).toHaveText('待发货')
-    })
-  }
-})
-
 test('an expired order shows the timeout and the server refuses payment', async ({ page, app }) => {
   await app.signIn()
   await app.open('/pages/tabbar/my/myOrder/myOrder?type=0')

@@ -88,12 +88,15 @@ export const test = base.extend<{ sandbox: Sandbox, app: AppHelpers }, { sandbox
         const reply = await sandbox.call('user/login', { account: mobile, password })
         const { token, userinfo } = reply.data as { token: string, userinfo: unknown }
         await page.addInitScript(([t, u]) => {
-          // Init scripts also run in frames, where a sandboxed outside page may not touch storage.
-          if (window === window.top && !sessionStorage.getItem('qm-test-signed-in')) {
-            sessionStorage.setItem('qm-test-signed-in', '1')
-            localStorage.setItem('token', JSON.stringify(t))
-            localStorage.setItem('userinfo', JSON.stringify(u))
+          // Init scripts also run in frames and in sandboxed documents, which may not touch storage.
+          try {
+            if (window === window.top && !sessionStorage.getItem('qm-test-signed-in')) {
+              sessionStorage.setItem('qm-test-signed-in', '1')
+              localStorage.setItem('token', JSON.stringify(t))
+              localStorage.setItem('userinfo', JSON.stringify(u))
+            }
           }
+          catch {}
         }, [token, userinfo] as const)
         return token
       },

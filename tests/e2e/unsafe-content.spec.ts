@@ -295,9 +295,9 @@ test.describe('server addresses open only as web pages', () => {
     })
   }
 
-  for (const [where, address, ownOrigin] of [
-    ['the app\'s own origin', '/uploads/demo/probe-activity.html', false],
-    ['another origin', 'https://activity.example.test/probe.html', true],
+  for (const [where, address] of [
+    ['the app\'s own origin', '/uploads/demo/probe-activity.html'],
+    ['another origin', 'https://activity.example.test/probe.html'],
   ] as const) {
     test(`an embedded page from ${where} runs its scripts but cannot reach the app`, async ({ page, app, sandbox }) => {
       const seen = await watch(page)
@@ -311,8 +311,8 @@ test.describe('server addresses open only as web pages', () => {
       await expect(frame.getByRole('heading', { name: '活动页面' })).toBeVisible()
       await expect(frame.getByText('脚本已运行')).toBeVisible()
       expect(await seen.ran()).toEqual([])
-      // A page from elsewhere keeps its own origin; one from the app's origin runs in an opaque one.
-      await expect(frame.locator('#origin')).toHaveText(`origin ${ownOrigin ? new URL(full).origin : 'null'}`)
+      // Wherever it comes from, it runs in an opaque origin, which no later navigation in the frame can change.
+      await expect(frame.locator('#origin')).toHaveText('origin null')
       const popup = await opened
       await expect(popup.getByText('脚本已运行')).toBeVisible()
 
@@ -424,7 +424,8 @@ test.describe('server addresses open only as web pages', () => {
       await expect(page.locator('iframe[title=收银台]')).toHaveCount(0)
     }
     await pay.getByRole('button', { name: '微信支付￥55.80' }).click()
-    await page.frameLocator('iframe[title=收银台]').getByRole('button', { name: '确认支付' }).click()
+    await page.waitForURL(url => url.pathname === '/cashier.html')
+    await page.getByRole('button', { name: '确认支付' }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/orderDetails')
     expect(await seen.ran()).toEqual([])
     expect(seen.dialogs).toEqual([])

@@ -4,7 +4,11 @@ import { expect, test } from './fixtures'
 const MAIN_WALLET = '/pages/tabbar/my/wallet/walletDetails?id=1&name=余额&showMoney=1'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const cashier = (page: Page) => page.frameLocator('iframe[title="收银台"]')
+/** The member leaves for the payment page that the server sent: the sandbox's cashier, on an origin of its own. */
+async function cashier(page: Page) {
+  await page.waitForURL(url => url.pathname === '/cashier.html')
+  return page
+}
 
 async function openRecharge(app: { signIn: () => Promise<string>, open: (r: string) => Promise<void>, top: () => Locator }) {
   await app.signIn()
@@ -18,17 +22,18 @@ async function openRecharge(app: { signIn: () => Promise<string>, open: (r: stri
 }
 
 test.describe('recharge', () => {
-  test('pays a preset amount through the cashier and the balance rises', async ({ page, app }) => {
+  test('pays a preset amount at the cashier; back on the screen, the new balance says so, and it closes to the wallet', async ({ page, app }) => {
     const top = await openRecharge(app)
     await expect(top.getByRole('button', { name: '100' })).toHaveAttribute('aria-pressed', 'true')
     await top.getByRole('button', { name: '200' }).click()
     await expect(top.getByRole('button', { name: '200' })).toHaveAttribute('aria-pressed', 'true')
     await top.getByRole('button', { name: '提交' }).click()
-    await expect(cashier(page).getByText('￥200.00')).toBeVisible()
-    await cashier(page).getByRole('button', { name: '确认支付' }).click()
+    await expect((await cashier(page)).getByText('￥200.00')).toBeVisible()
+    await page.getByRole('button', { name: '确认支付' }).click()
     await expect(toast(page, '支付成功')).toBeVisible()
 
     const details = app.top()
+    await expect(details).toHaveAttribute('data-route', '/pages/tabbar/my/wallet/walletDetails')
     await expect(details.locator('.nav-bar__title')).toHaveText('余额')
     await expect(details.getByTestId('wallet-money')).toHaveText('13086.50')
     await expect(details.getByTestId('flow-row').first()).toContainText('+200.00')
@@ -39,8 +44,8 @@ test.describe('recharge', () => {
     await top.getByLabel('自定义金额').fill('50')
     await top.getByRole('button', { name: '200' }).click()
     await top.getByRole('button', { name: '提交' }).click()
-    await expect(cashier(page).getByText('￥50.00')).toBeVisible()
-    await cashier(page).getByRole('button', { name: '确认支付' }).click()
+    await expect((await cashier(page)).getByText('￥50.00')).toBeVisible()
+    await page.getByRole('button', { name: '确认支付' }).click()
     await expect(toast(page, '支付成功')).toBeVisible()
     await expect(app.top().getByTestId('wallet-money')).toHaveText('12936.50')
 
@@ -75,13 +80,20 @@ test.describe('recharge', () => {
   test('a cancelled payment says so and leaves the screen and the balance as they were', async ({ page, app, sandbox }) => {
     const top = await openRecharge(app)
     await top.getByRole('button', { name: '提交' }).click()
-    await cashier(page).getByRole('button', { name: '取消支付' }).click()
-    await expect(toast(page, '支付失败')).toBeVisible()
+    await (await cashier(page)).getByRole('button', { name: '取消支付' }).click()
+    await expect(toast(page, '支付未完成')).toBeVisible()
     await expect(app.top().locator('.nav-bar__title')).toHaveText('充值')
+    await expect(app.top().getByTestId('balance')).toHaveText('12886.50')
 
     const login = await sandbox.call('user/login', { account: '13800138000', password: '123456' })
     const balances = await sandbox.call('wallet/balance', { id: '1' }, login.data.token)
     expect(balances.data[0].money).toBe('12886.50')
+
+    // Parameters for a phone's payment SDK cannot be used here: said plainly, and the screen stays.
+    await sandbox.script('wallet/recharge', { body: { status: 1, msg: '', data: { appId: 'wx5d1f0c3a8e7b6d42', timeStamp: '1798000000', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'MD5', paySign: 'S' } } })
+    await app.top().getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '请在App内完成支付')).toBeVisible()
+    await expect(app.top().locator('.nav-bar__title')).toHaveText('充值')
   })
 
   test('with the free tile first and nothing typed, the amount is asked for', async ({ page, app, sandbox }) => {
@@ -92,7 +104,7 @@ test.describe('recharge', () => {
     await expect(top.getByTestId('balance')).toHaveText('12886.50')
     await top.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '请输入充值金额')).toBeVisible()
-    await expect(page.locator('iframe[title="收银台"]')).toHaveCount(0)
+    expect(new URL(page.url()).pathname).not.toBe('/cashier.html')
   })
 
   test('shows a payment picture full screen and copies an instruction', async ({ page, app, context }) => {

@@ -80,10 +80,10 @@ function platformPayment(method: string): MoneyScreen {
     submit: m => m.app.top().getByRole('button', { name: `${method}￥55.80` }).click(),
     again: m => tapAgain(m, `${method}￥55.80`),
     outcome: async (m) => {
-      await expect(m.page.frameLocator('iframe[title=收银台]').getByText('￥55.80')).toBeVisible()
-      await expect(m.page.locator('.qm-cashier')).toHaveCount(1)
-      await m.page.getByRole('button', { name: '返回应用' }).click()
-      await expect(m.page.locator('.qm-cashier')).toHaveCount(0)
+      // One payment page is left for; back from it, the member is on the order's payment page again.
+      await m.page.waitForURL(url => url.pathname === '/cashier.html')
+      await expect(m.page.getByText('￥55.80')).toBeVisible()
+      await m.page.goBack()
       await expect(m.app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
     },
   }
@@ -258,10 +258,9 @@ const screens: MoneyScreen[] = [
     ledger: m => balanceCents(m, '余额'),
     step: 10000,
     outcome: async (m) => {
-      const cashier = m.page.frameLocator('iframe[title=收银台]')
-      await expect(cashier.getByText('￥100.00')).toBeVisible()
-      await expect(m.page.locator('.qm-cashier')).toHaveCount(1)
-      await cashier.getByRole('button', { name: '确认支付' }).click()
+      await m.page.waitForURL(url => url.pathname === '/cashier.html')
+      await expect(m.page.getByText('￥100.00')).toBeVisible()
+      await m.page.getByRole('button', { name: '确认支付' }).click()
       await expect(toast(m.page)).toHaveText('支付成功')
       await expect(m.app.top().getByTestId('wallet-money')).toHaveText('12986.50')
       expect(await stackRoutes(m.page)).toEqual(['/pages/tabbar/my/wallet/walletDetails'])

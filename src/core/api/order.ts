@@ -97,7 +97,8 @@ export const createOrder = (fields: CreateOrderFields) => ajax.post<string | num
 export const getPayInfo = (oid: string) => ajax.post<PayInfo>('order/getPay', { oid })
 export const getOrderPayState = (oid: string) => ajax.post<{ isPay: number | string }>('order/getOrderPay', { oid })
 export const payWithWallet = (oid: string, type: string, pay: string) => ajax.post<null>('order/pay', { oid, type, pay })
-export const payOnPlatform = (oid: string, type: string) => ajax.post<string>('order/pay', { oid, type })
+/** The payment data of a platform method: a payment page's address, a payment form, or SDK parameters. */
+export const payOnPlatform = (oid: string, type: string) => ajax.post<unknown>('order/pay', { oid, type })
 export const listOrders = (page: number, limit: number, type: string | number) => ajax.post<Paged<OrderRecord>>('order/lists', { page, limit, type })
 export const confirmReceipt = (oid: number) => ajax.post<null>('order/received', { oid })
 export const cancelOrder = (oid: number) => ajax.post<null>('order/delOrder', { oid })

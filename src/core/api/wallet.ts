@@ -96,8 +96,9 @@ export interface WechatPayParams {
   paySign: string
 }
 
+/** The payment data of a recharge: `WechatPayParams` for the installed app, a payment page for a web client. */
 export const recharge = (fields: { id: string, money: string }) =>
-  ajax.post<WechatPayParams>('wallet/recharge', { ...fields, loading: true })
+  ajax.post<unknown>('wallet/recharge', { ...fields, loading: true })
 
 export type RecordKind = 'withdrawal' | 'recharge' | 'transfer'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { frameSandbox, webAddress } from '@/core/utils/safeAddress'
+import { FRAME_SANDBOX, isAppItself, webAddress } from '@/core/utils/safeAddress'
 
 const APP = 'https://m.quillmere.test/index.html#/pages/tabbar/home/home'
 
@@ -30,19 +30,20 @@ describe('web addresses from the server', () => {
 })
 
 describe('rights of a framed page', () => {
-  it('a page of the app\'s own origin runs in an opaque origin, and so do its windows', () => {
-    const rights = frameSandbox('https://m.quillmere.test/uploads/page.html', APP).split(' ')
+  it('run scripts but never with a real origin, never escape for windows, never navigate the app', () => {
+    const rights = FRAME_SANDBOX.split(' ')
     expect(rights).toContain('allow-scripts')
-    expect(rights).not.toContain('allow-same-origin')
-    expect(rights).not.toContain('allow-popups-to-escape-sandbox')
+    expect(rights.filter(r => r === 'allow-same-origin' || r.startsWith('allow-top-navigation') || r.includes('escape'))).toEqual([])
   })
+})
 
-  it.each(['https://other.example.com/page.html', 'http://m.quillmere.test/page.html', 'https://m.quillmere.test:8443/page.html'])(
-    'a page of another origin (%s) keeps its own, and may never navigate the app',
-    (address) => {
-      const rights = frameSandbox(address, APP).split(' ')
-      expect(rights).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']))
-      expect(rights.some(r => r.startsWith('allow-top-navigation'))).toBe(false)
-    },
-  )
+describe('the app itself', () => {
+  it.each([
+    ['https://m.quillmere.test/', true],
+    ['https://m.quillmere.test/index.html#/pages/tabbar/my/my', true],
+    ['/?from=share', true],
+    ['https://m.quillmere.test/uploads/member/page.html', false],
+    ['https://m.quillmere.test/download.html', false],
+    ['https://other.example.com/', false],
+  ])('%s: %s', (address, itself) => expect(isAppItself(address, APP)).toBe(itself))
 })

@@ -1,17 +1,43 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { FRAME_SANDBOX } from '@/core/utils/safeAddress'
 import { openInSystemBrowser } from '@/platform/runtime'
+
+/** A stand-in for the new tab, with a document of its own. */
+function fakeTab() {
+  return { opener: window as unknown, document: document.implementation.createHTMLDocument('') }
+}
 
 describe('system browser', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it.each([
-    ['https://example.com/app.html', true],
-    ['/uploads/demo/about.html', true],
-    ['javascript:alert(document.cookie)', false],
-    ['data:text/html,<script>1</script>', false],
-  ])('%s opens: %s', (address, opens) => {
+    ['https://example.com/app.html', 'https://example.com/app.html'],
+    [`${location.origin}/#/pages/tabbar/my/my`, `${location.origin}/#/pages/tabbar/my/my`],
+  ])('opens %s in a tab with no hold on the app', (address, href) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    expect(openInSystemBrowser(address)).toBe(opens)
-    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+    expect(openInSystemBrowser(address)).toBe(true)
+    expect(open).toHaveBeenCalledWith(href, '_blank', 'noopener,noreferrer')
+  })
+
+  it.each(['/uploads/demo/about.html', '/uploads/member/x.html'])('shows %s of the app\'s origin only sandboxed, in a tab cut loose from the app', (address) => {
+    const tab = fakeTab()
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window)
+    expect(openInSystemBrowser(address)).toBe(true)
+    expect(open).toHaveBeenCalledWith('', '_blank')
+    expect(tab.opener).toBeNull()
+    const frame = tab.document.querySelector('iframe')!
+    expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX)
+    expect(frame.getAttribute('src')).toBe(new URL(address, location.href).href)
+  })
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>'])('refuses %s', (address) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openInSystemBrowser(address)).toBe(false)
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('says so when the browser opens no tab', () => {
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openInSystemBrowser('/uploads/demo/download.html')).toBe(false)
   })
 })

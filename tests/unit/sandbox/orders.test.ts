@@ -114,7 +114,8 @@ describe('cashier payments', () => {
   it('a second open ticket cannot pay an order that is already paid', async () => {
     const oid = (await buy()).data as string
     const first = new URL((await call('order/pay', { oid, type: 'wechat' })).data).searchParams.get('ticket')!
-    const second = new URLSearchParams((await call('order/pay', { oid, type: 'alipay' })).data).get('ticket')!
+    const form = (await call('order/pay', { oid, type: 'alipay' })).data as string
+    const second = /name="ticket" value="([0-9a-f]+)"/.exec(form)![1]!
     await call('cashier/confirm', { ticket: first, result: 'pay' }, '')
     expect((await call('cashier/confirm', { ticket: second, result: 'pay' }, '')).msg).toBe('订单已支付')
   })
