@@ -15,3 +15,8 @@ export function passesChecks(checks: readonly Check[]): boolean {
     msg(problem)
   return problem === undefined
 }
+
+/** A field that holds nothing but spaces counts as empty. */
+export function blank(value: unknown): boolean {
+  return String(value ?? '').trim() === ''
+}

@@ -31,3 +31,9 @@ export function addMoney(...amounts: Array<string | number>): string {
 export function multiplyMoney(amount: string | number, quantity: number): number {
   return toCents(amount) * quantity
 }
+
+/** A typed amount in yuan that can be sent: a positive number with at most two decimals ("abc", "0", "1.234" are not). */
+export function isPositiveAmount(text: unknown): boolean {
+  const value = String(text ?? '').trim()
+  return /^\d+(?:\.\d{1,2})?$/.test(value) && toCents(value) > 0
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { imgUrl } from '@/core/utils/address'
-import { addMoney, fromCents, fromCentsShort, multiplyMoney, toCents } from '@/core/utils/money'
+import { addMoney, fromCents, fromCentsShort, isPositiveAmount, multiplyMoney, toCents } from '@/core/utils/money'
 import { copy, getUrlCode, objToArr, splitImg } from '@/core/utils/misc'
+import { blank } from '@/core/utils/checks'
 import { formatRichText } from '@/core/utils/richText'
 import { parseRoute, resolveRoute, withQuery } from '@/core/utils/url'
 import { ServerConfig } from '@/core/settings'
@@ -83,4 +84,22 @@ describe('tall iPhone rule', () => {
     ['Apple iPhone', 844, 0],
     ['Pixel 7', 915, 0],
   ])('%s at %i → %i', (model, height, expected) => expect(isTallIphone(model, height)).toBe(expected))
+})
+
+describe('typed amounts and blank fields', () => {
+  it.each([
+    ['10', true],
+    [' 10.5 ', true],
+    ['0.01', true],
+    ['abc', false],
+    ['0', false],
+    ['0.00', false],
+    ['1.234', false],
+    ['-5', false],
+    ['1e3', false],
+    ['10.', false],
+    ['', false],
+  ])('%j is a positive amount: %s', (text, ok) => expect(isPositiveAmount(text)).toBe(ok))
+
+  it.each([['', true], ['   ', true], ['\t\n', true], [null, true], [' a ', false], [0, false]])('%j is blank: %s', (value, empty) => expect(blank(value)).toBe(empty))
 })

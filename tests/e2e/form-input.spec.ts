@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/** Counts the requests of one API path. */
+function sent(page: Page, path: string): () => Array<Record<string, string>> {
+  const calls: Array<Record<string, string>> = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.replace(/\/+/g, '/') === `/api/${path}`)
+      calls.push(Object.fromEntries(new URLSearchParams(r.postData() ?? '')))
+  })
+  return () => calls
+}
+
+test.describe('forms take spaces for nothing', () => {
+  test('login: spaces are no number and no password; a number is sent without them', async ({ page, app }) => {
+    const logins = sent(page, 'user/login')
+    await app.open('/pages/tabbar/my/login/login')
+    const screen = app.top()
+    await screen.getByRole('checkbox').check()
+    await screen.getByLabel('手机号').fill('   ')
+    await screen.getByLabel('请输入密码').fill('   ')
+    await expect(screen.getByRole('button', { name: '登录' })).toHaveAttribute('aria-disabled', 'true')
+    await screen.getByRole('button', { name: '登录' }).click()
+    await screen.getByLabel('手机号').fill(' 13800138000 ')
+    await screen.getByLabel('请输入密码').fill('123456')
+    await screen.getByRole('button', { name: '登录' }).click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/my')
+    expect(logins()).toEqual([expect.objectContaining({ account: '13800138000', password: '123456' })])
+  })
+
+  const cases: Array<{ name: string, route: string, path: string, submit: string, fields: Array<[string, string]>, message: string }> = [
+    { name: 'password recovery', route: '/pages/tabbar/my/forget/forget', path: 'user/resetpwd', submit: '重置密码', fields: [['请输入手机号', '13800138000'], ['请输入验证码', '   ']], message: '请输入验证码' },
+    { name: 'password change', route: '/pages/tabbar/my/set/setPwd', path: 'user/editPwd', submit: '确认修改', fields: [['请输入旧密码', '123456'], ['请输入新密码', '  '], ['请确认密码', '  ']], message: '请输入密码' },
+    { name: 'mobile binding', route: '/pages/tabbar/my/set/bindMobile', path: 'user/changemobile', submit: '确 定', fields: [['请输入手机号', '   '], ['请输入验证码', '123456']], message: '请填写要绑定的手机号码!' },
+  ]
+  for (const c of cases) {
+    test(`${c.name}: a field of spaces alone is asked for and nothing is sent`, async ({ page, app }) => {
+      await app.signIn()
+      const calls = sent(page, c.path)
+      await app.open(c.route)
+      for (const [placeholder, value] of c.fields)
+        await app.top().getByPlaceholder(placeholder).fill(value)
+      await app.top().getByRole('button', { name: c.submit }).click()
+      await expect(toast(page)).toHaveText(c.message)
+      expect(calls()).toEqual([])
+    })
+  }
+
+  test('withdrawal: only a positive amount of at most two decimals opens the keypad', async ({ page, app }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/my/wallet/withdraw?id=1&name=余额')
+    const screen = app.top()
+    const amount = screen.getByPlaceholder('请输入提现金额')
+    for (const [typed, message] of [['  ', '请输入提现金额'], ['abc', '请输入正确的提现金额'], ['0', '请输入正确的提现金额'], ['1.234', '请输入正确的提现金额'], ['1e3', '请输入正确的提现金额']]) {
+      await amount.fill(typed!)
+      await screen.getByRole('button', { name: '提现', exact: true }).click()
+      await expect(toast(page)).toHaveText(message!)
+      await expect(screen.locator('.pass-keyboard--open')).toHaveCount(0)
+      await expect(toast(page)).toHaveCount(0)
+    }
+    await amount.fill(' 10.50 ')
+    await screen.getByRole('button', { name: '提现', exact: true }).click()
+    await expect(toast(page)).toHaveText('请选择提现方式')
+  })
+
+  test('address editor: fields hold at most their limit, spaces alone are asked for, and a long address saves', async ({ page, app }) => {
+    await app.signIn()
+    const saves = sent(page, 'address/add')
+    await app.open('/pages/tabbar/my/addressOperation/addressEdit?id=1&type=1')
+    const editor = app.top()
+    await expect(editor.getByPlaceholder('请填写收货人姓名')).toHaveValue('林小满')
+    await editor.getByPlaceholder('请填写收货人姓名').fill('   ')
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('请输入收货人姓名')
+    expect(saves()).toEqual([])
+
+    const long = '长'.repeat(5000)
+    await editor.getByPlaceholder('请填写收货人姓名').fill(long)
+    await editor.getByPlaceholder('请填写收货人手机号').fill('1'.repeat(5000))
+    await editor.getByPlaceholder('街道/楼牌号等').fill(long)
+    await expect(editor.getByPlaceholder('请填写收货人姓名')).toHaveValue('长'.repeat(20))
+    await expect(editor.getByPlaceholder('街道/楼牌号等')).toHaveValue('长'.repeat(120))
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    expect(saves()).toEqual([expect.objectContaining({ name: '长'.repeat(20), mobile: '1'.repeat(20), address: '长'.repeat(120) })])
+  })
+})
