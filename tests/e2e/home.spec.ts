@@ -113,9 +113,10 @@ test.describe('home screen', () => {
     screen = app.top()
     await expect(screen).toHaveAttribute('data-route', HOME)
 
+    // A page on the app's own origin opens in a tab of its own, framed without the app's origin.
     const popup = page.waitForEvent('popup')
     await screen.getByRole('button', { name: '帮助中心' }).click()
-    expect((await popup).url()).toContain('/uploads/demo/about.html')
+    await expect((await popup).locator('iframe[sandbox]')).toHaveAttribute('src', /\/uploads\/demo\/about\.html$/)
 
     // A tab route relaunches: the stack holds only the tab page.
     await screen.getByRole('button', { name: '附近商家' }).click()
@@ -224,7 +225,7 @@ test.describe('update check', () => {
     const button = app.top().getByRole('button', { name: '立即升级' })
     const popup = page.waitForEvent('popup')
     await button.click()
-    expect((await popup).url()).toContain('/uploads/demo/download.html')
+    await expect((await popup).locator('iframe[sandbox]')).toHaveAttribute('src', /\/uploads\/demo\/download\.html$/)
     let more = 0
     page.on('popup', () => { more += 1 })
     await button.click()
