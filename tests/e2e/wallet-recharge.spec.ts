@@ -73,7 +73,7 @@ test.describe('recharge', () => {
     expect(sent).toEqual([])
     await free.fill('50.50')
     await top.getByRole('button', { name: '提交' }).click()
-    await expect(cashier(page).getByText('￥50.50')).toBeVisible()
+    await expect((await cashier(page)).getByText('￥50.50')).toBeVisible()
     expect(sent).toEqual(['50.50'])
   })
 
