@@ -53,7 +53,7 @@ test.describe('forms take spaces for nothing', () => {
     await app.open('/pages/tabbar/my/wallet/withdraw?id=1&name=余额')
     const screen = app.top()
     const amount = screen.getByPlaceholder('请输入提现金额')
-    for (const [typed, message] of [['  ', '请输入提现金额'], ['abc', '请输入正确的提现金额'], ['0', '请输入正确的提现金额'], ['1.234', '请输入正确的提现金额'], ['1e3', '请输入正确的提现金额']]) {
+    for (const [typed, message] of [['  ', '请输入提现金额'], ['0', '请输入提现金额'], ['abc', '请输入正确的提现金额'], ['1.234', '请输入正确的提现金额'], ['1e3', '请输入正确的提现金额']]) {
       await amount.fill(typed!)
       await screen.getByRole('button', { name: '提现', exact: true }).click()
       await expect(toast(page)).toHaveText(message!)

@@ -32,8 +32,14 @@ export function multiplyMoney(amount: string | number, quantity: number): number
   return toCents(amount) * quantity
 }
 
-/** A typed amount in yuan that can be sent: a positive number with at most two decimals ("abc", "0", "1.234" are not). */
+const AMOUNT_TEXT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/
+
+/** Whether a typed text is a plain amount in yuan: digits with at most two decimals ("abc", "1e3", "1.234" are not). */
+export function isAmountText(text: unknown): boolean {
+  return AMOUNT_TEXT.test(String(text ?? '').trim())
+}
+
+/** A typed amount in yuan that can be sent: a plain amount above zero. */
 export function isPositiveAmount(text: unknown): boolean {
-  const value = String(text ?? '').trim()
-  return /^\d+(?:\.\d{1,2})?$/.test(value) && toCents(value) > 0
+  return isAmountText(text) && toCents(String(text).trim()) > 0
 }

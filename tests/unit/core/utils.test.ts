@@ -91,13 +91,14 @@ describe('typed amounts and blank fields', () => {
     ['10', true],
     [' 10.5 ', true],
     ['0.01', true],
+    ['.5', true],
+    ['10.', true],
     ['abc', false],
     ['0', false],
     ['0.00', false],
     ['1.234', false],
     ['-5', false],
     ['1e3', false],
-    ['10.', false],
     ['', false],
   ])('%j is a positive amount: %s', (text, ok) => expect(isPositiveAmount(text)).toBe(ok))
 
