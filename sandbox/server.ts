@@ -4,6 +4,7 @@ import { mkdtemp, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import compress from '@fastify/compress'
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
@@ -12,6 +13,8 @@ import Fastify from 'fastify'
 import { dispatch, ok, onReset, resetAll, fail } from './kit'
 import { memberByToken, resetMembers } from './members'
 import { chaosFor, setChaos } from './chaos'
+import { asPlatformSends, platformSettings, resetPlatform, setPlatform } from './platform'
+import type { PlatformSettings } from './platform'
 import { addScript, clearScripts, takeScript } from './script'
 import type { ScriptedReply } from './script'
 import { pictureExtension, storedName, UPLOAD_HEADERS } from './uploads'
@@ -70,10 +73,29 @@ async function answerScripted(script: ScriptedReply, reply: FastifyReply): Promi
   reply.send(script.body ?? ok())
 }
 
+/** Names that the build gives its outputs: a content hash before the extension. */
+const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/
+
+/** Hashed build outputs never change under their name; everything else is checked again on every use. */
+function setAppHeaders(reply: FastifyReply, path: string): void {
+  reply.header('Cache-Control', HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+  const { csp } = platformSettings()
+  if (csp && path.endsWith('.html'))
+    reply.header('Content-Security-Policy', csp)
+}
+
 export async function buildSandbox(options: SandboxOptions = {}) {
   await loadRouteModules()
   const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true, caseSensitive: true }, bodyLimit: 10 * 1024 * 1024 })
+  // Text replies are compressed where the browser asks (brotli or gzip); pictures and packages are sent as they are.
+  await app.register(compress, { encodings: ['br', 'gzip'] })
   await app.register(cors, { origin: true, allowedHeaders: ['Content-type', 'token', 'versionCode', 'type'] })
+  // An asset host that sends no CORS headers: pictures still show, but a canvas that draws them cannot be read.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!platformSettings().assetCors && request.url.startsWith('/uploads/'))
+      reply.removeHeader('access-control-allow-origin')
+    return payload
+  })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
 
@@ -99,6 +121,17 @@ export async function buildSandbox(options: SandboxOptions = {}) {
     resetAll()
     clearScripts()
     setChaos(undefined)
+    resetPlatform()
+    return { ok: true }
+  })
+  // How a real platform differs: `{ phpStyle, csp, assetCors }`, each optional; a reset restores the start settings.
+  app.post('/__sandbox/platform', async (request) => {
+    const body = (request.body ?? {}) as Partial<PlatformSettings>
+    setPlatform({
+      ...(typeof body.phpStyle === 'boolean' ? { phpStyle: body.phpStyle } : {}),
+      ...(typeof body.csp === 'string' ? { csp: body.csp } : {}),
+      ...(typeof body.assetCors === 'boolean' ? { assetCors: body.assetCors } : {}),
+    })
     return { ok: true }
   })
   // Chaos mode: `{ seed, rate }` breaks a share of the replies repeatably; `{}` ends it.
@@ -145,11 +178,11 @@ export async function buildSandbox(options: SandboxOptions = {}) {
     const chaos = chaosFor(answer)
     if (chaos)
       return answerScripted(await chaos, reply)
-    return answer()
+    return asPlatformSends(await answer())
   })
 
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false, index: ['index.html'] })
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false, index: ['index.html'], cacheControl: false, setHeaders: setAppHeaders })
   }
   else {
     mkdirSync(uploadDir, { recursive: true })

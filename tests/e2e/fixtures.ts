@@ -18,6 +18,8 @@ export interface Sandbox {
   script: (path: string, reply: ScriptedReply) => Promise<void>
   /** Breaks a share of the replies, repeatably for a seed; no seed ends it. */
   chaos: (seed?: number, rate?: number) => Promise<void>
+  /** Plays a real platform: PHP-style replies, a content security policy with the app, an asset host without CORS. */
+  platform: (settings: { phpStyle?: boolean, csp?: string, assetCors?: boolean }) => Promise<void>
   /** Calls an endpoint as the app would, for setting up state. */
   call: (path: string, fields?: Record<string, string>, token?: string) => Promise<{ status: unknown, msg: string, data: any }>
 }
@@ -62,6 +64,7 @@ export const test = base.extend<{ sandbox: Sandbox, app: AppHelpers }, { sandbox
       reset: async () => { await request.post(`${url}/__sandbox/reset`) },
       script: async (path, reply) => { await request.post(`${url}/__sandbox/script`, { data: { path, ...reply } }) },
       chaos: async (seed, rate) => { await request.post(`${url}/__sandbox/chaos`, { data: seed === undefined ? {} : { seed, rate } }) },
+      platform: async (settings) => { await request.post(`${url}/__sandbox/platform`, { data: settings }) },
       call: async (path, fields = {}, token) => {
         const response = await request.post(`${url}/api/${path}`, { form: fields, headers: token ? { token } : {} })
         return response.json()

@@ -1,4 +1,6 @@
-import { ajax } from './client'
+import type { Schema } from './read'
+import { ajax, listOf, recordOf } from './client'
+import { NUM, TEXT } from './read'
 
 /** One delivery address of the member. */
 export interface AddressRecord {
@@ -13,11 +15,13 @@ export interface AddressRecord {
   status: number
 }
 
+export const ADDRESS: Schema<AddressRecord> = { id: NUM, status: NUM, mobile: TEXT }
+
 /** The fields of a save; `id` only when an existing address is changed. */
 export type AddressFields = Omit<AddressRecord, 'id'> & { id?: number | string }
 
-export const listAddresses = (page: number, pagenum: number) => ajax.post<AddressRecord[]>('address/list', { page, pagenum })
-export const getAddress = (id: string) => ajax.post<AddressRecord>('address/get', { id })
+export const listAddresses = (page: number, pagenum: number) => ajax.post('address/list', { page, pagenum }, listOf<AddressRecord>(ADDRESS))
+export const getAddress = (id: string) => ajax.post('address/get', { id }, recordOf(ADDRESS))
 export const saveAddress = (fields: AddressFields) => ajax.post<null>('address/add', fields)
 
 /** A stored or quoted address that names a region; a quote without an address sends an empty record. */

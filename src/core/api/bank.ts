@@ -1,4 +1,6 @@
-import { ajax } from './client'
+import type { Schema } from './read'
+import { ajax, listOf } from './client'
+import { NUM, TEXT } from './read'
 
 export type AccountKind = 'wechat' | 'alipay' | 'bank'
 
@@ -20,9 +22,12 @@ export interface ReceivingAccount {
   [field: string]: unknown
 }
 
+const ACCOUNT: Schema<ReceivingAccount> = { id: NUM, mobile: TEXT, bankcode: TEXT }
+const ACCOUNTS = listOf<ReceivingAccount>(ACCOUNT)
+
 /** The member's accounts of one kind, or of every kind without `type` (the withdrawal screen's spelling). */
 export const listAccounts = (type?: string) =>
-  type === undefined ? ajax.post<ReceivingAccount[]>('/bank/lists') : ajax.post<ReceivingAccount[]>('bank/lists', { type })
+  type === undefined ? ajax.post('/bank/lists', {}, ACCOUNTS) : ajax.post('bank/lists', { type }, ACCOUNTS)
 
 export const saveAccount = (fields: Record<string, string | number | boolean | null>) => ajax.post<unknown>('bank/add', fields)
 

@@ -1,5 +1,7 @@
 import type { Paged } from './order'
-import { ajax } from './client'
+import type { Schema } from './read'
+import { ajax, recordOf } from './client'
+import { NUM, pageOf } from './read'
 
 /** One line of the cart as `goods/getcart` sends it. */
 export interface CartRow {
@@ -15,7 +17,9 @@ export interface CartRow {
   maxnum: number | string
 }
 
-export const getCart = (page: number, pagenum: number) => ajax.post<Paged<CartRow>>('goods/getcart', { page, pagenum })
+const CART_ROW: Schema<CartRow> = { id: NUM, goods_id: NUM, xgnum: NUM, maxnum: NUM }
+
+export const getCart = (page: number, pagenum: number) => ajax.post<Paged<CartRow>>('goods/getcart', { page, pagenum }, recordOf(pageOf(CART_ROW)))
 export const updateCartLine = (cid: number, num: number) => ajax.post<null>('goods/cart', { type: 'update', cid, num })
 export const deleteCartLines = (cid: string) => ajax.post<null>('goods/delcart', { cid })
 /** Adds a specification of a goods item to the cart (the selector's "加入购物车"). */

@@ -1,4 +1,6 @@
-import { ajax, LIST } from './client'
+import type { Schema } from './read'
+import { ajax, listOf } from './client'
+import { NUM, TEXT } from './read'
 
 /** A row of `category/list`. */
 export interface CategoryRow {
@@ -34,13 +36,19 @@ export interface GoodsSummary {
   dikou: number
 }
 
+const CATEGORY_ROW: Schema<CategoryRow> = { id: NUM, keywords: TEXT, mode: TEXT }
+const NEWS_ROW: Schema<NewsRow> = { id: NUM, goods_id: NUM, createtime: NUM }
+const GOODS_SUMMARY: Schema<GoodsSummary> = { id: NUM, money: TEXT, price: TEXT, dikou: NUM }
+/** The reader of `goods/list` rows, for screens that page it themselves. */
+export const GOODS_LIST = listOf<GoodsSummary>(GOODS_SUMMARY)
+
 export type CategoryType = 'hot' | 'recommend' | 'home' | 'index' | 'type' | 'nearby' | 'union' | 'project'
 
-export const listCategories = (type: CategoryType) => ajax.post<CategoryRow[]>('category/list', { type }, LIST)
+export const listCategories = (type: CategoryType) => ajax.post('category/list', { type }, listOf<CategoryRow>(CATEGORY_ROW))
 
 /** The platform takes both spellings; each screen sends the one it always sent. */
 export const listNews = (path: 'News/lists' | 'news/lists', fields: { type: string, page?: number, pagenum?: number }) =>
-  ajax.post<NewsRow[]>(path, fields, LIST)
+  ajax.post(path, fields, listOf<NewsRow>(NEWS_ROW))
 
 export interface GoodsListFields {
   cid?: string | number
@@ -51,4 +59,4 @@ export interface GoodsListFields {
   search?: string
 }
 
-export const listGoods = (fields: GoodsListFields = {}) => ajax.post<GoodsSummary[]>('goods/list', { ...fields }, LIST)
+export const listGoods = (fields: GoodsListFields = {}) => ajax.post('goods/list', { ...fields }, GOODS_LIST)

@@ -5,6 +5,8 @@ import { LOGIN_ROUTE, UPGRADE_ROUTE } from '@/core/pages'
 import { removeSession, sessionToken } from '@/core/session'
 import { ServerConfig, VERSION_CODE } from '@/core/settings'
 import { send } from '@/platform/http'
+import type { KindOf, Schema } from './read'
+import { ANY, readList, readNumber, readRecord } from './read'
 
 export type ApiStatus = number | 'project_vip'
 
@@ -20,19 +22,21 @@ export type FieldValue = string | number | boolean | null | undefined
 export type RequestFields = Record<string, FieldValue>
 
 /**
- * What a successful reply's `data` must be for the screens to use it: a record (an object) or a list.
- * A success whose `data` has another shape is no usable reply.
+ * How a successful reply's `data` is read for the screens: a reader gives the value in the declared types, or
+ * undefined when `data` has no usable shape (a text where a record is expected), which counts as a broken reply.
  */
-export interface RequestOptions {
-  shape?: 'record' | 'list'
+export interface RequestOptions<T = unknown> {
+  read?: (data: unknown) => T | undefined
 }
 
-function hasShape(data: unknown, shape: RequestOptions['shape']): boolean {
-  if (shape === 'list')
-    return Array.isArray(data)
-  if (shape === 'record')
-    return data !== null && typeof data === 'object' && !Array.isArray(data)
-  return true
+/** A record reply with declared fields; `[]`, `{}` and `null` are the empty record. */
+export function recordOf<T>(schema: Schema<T>): RequestOptions<T> {
+  return { read: data => readRecord(data, schema) }
+}
+
+/** A list reply with declared rows; `null` is the empty list and rows of another kind are skipped. */
+export function listOf<Row>(row: KindOf<Row>): RequestOptions<Row[]> {
+  return { read: data => readList(data, row) }
 }
 
 /** Status of the reply that the client makes up when no usable reply arrived. */
@@ -92,10 +96,18 @@ export function parseEnvelope<T>(text: string): ApiResponse<T> | undefined {
     return undefined
   const record = body as Record<string, unknown>
   return {
-    status: typeof record.status === 'number' || record.status === 'project_vip' ? record.status : NaN,
+    status: readStatus(record.status),
     msg: typeof record.msg === 'string' ? record.msg : record.msg === undefined || record.msg === null ? '' : String(record.msg),
     data: withoutNullRows(record.data) as T,
   }
+}
+
+/** The status as a number, also when it arrives as numeric text; "project_vip" stays a text. */
+function readStatus(status: unknown): ApiStatus {
+  if (status === 'project_vip')
+    return status
+  const n = readNumber(status)
+  return typeof n === 'number' ? n : Number.NaN
 }
 
 /** A null row is no row: lists (also the rows of a paging record) lose their null entries before any screen sees them. */
@@ -183,7 +195,7 @@ function handleReply(reply: ApiResponse<unknown>, loading: boolean): void {
   }
 }
 
-async function request<T>(method: HttpMethod, path: string, fields: RequestFields = {}, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+async function request<T>(method: HttpMethod, path: string, fields: RequestFields = {}, options: RequestOptions<T> = {}): Promise<ApiResponse<T>> {
   const loading = Boolean(fields.loading)
   if (loading)
     showLoading()
@@ -203,21 +215,25 @@ async function request<T>(method: HttpMethod, path: string, fields: RequestField
     return madeUpReply<T>(BAD_REPLY_TEXT)
   }
   handleReply(parsed, loading)
-  if (parsed.status === 1 && !hasShape(parsed.data, options.shape)) {
-    msg(BAD_REPLY_TEXT)
-    return madeUpReply<T>(BAD_REPLY_TEXT)
+  if (parsed.status === 1 && options.read) {
+    const data = options.read(parsed.data)
+    if (data === undefined) {
+      msg(BAD_REPLY_TEXT)
+      return madeUpReply<T>(BAD_REPLY_TEXT)
+    }
+    return { ...parsed, data }
   }
   return parsed
 }
 
 /** The one HTTP client of the app: every call completes with an `ApiResponse`, never with an error. */
 export const ajax = {
-  get: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions) => request<T>('GET', path, fields, options),
-  post: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions) => request<T>('POST', path, fields, options),
-  put: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions) => request<T>('PUT', path, fields, options),
-  del: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions) => request<T>('DELETE', path, fields, options),
+  get: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions<T>) => request<T>('GET', path, fields, options),
+  post: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions<T>) => request<T>('POST', path, fields, options),
+  put: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions<T>) => request<T>('PUT', path, fields, options),
+  del: <T = unknown>(path: string, fields?: RequestFields, options?: RequestOptions<T>) => request<T>('DELETE', path, fields, options),
 }
 
-/** Shape options for endpoint helpers. */
-export const RECORD: RequestOptions = { shape: 'record' }
-export const LIST: RequestOptions = { shape: 'list' }
+/** A record or a list without declared fields: only the empty forms and null rows are read. */
+export const RECORD: RequestOptions<never> = { read: data => readRecord<Record<string, never>>(data, {}) as never }
+export const LIST: RequestOptions<never> = { read: data => readList(data, ANY) as never }

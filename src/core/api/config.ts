@@ -1,4 +1,6 @@
-import { ajax, RECORD } from './client'
+import type { Schema } from './read'
+import { ajax, recordOf } from './client'
+import { NUM, TEXT } from './read'
 
 export interface PayTypeEntry {
   name: string
@@ -18,7 +20,9 @@ export interface AppConfig {
   userup: Array<{ k: string, v: string }>
 }
 
-export const getAppConfig = () => ajax.post<AppConfig>('config/index', {}, RECORD)
+const APP_CONFIG: Schema<AppConfig> = { sms_status: NUM, invitation: NUM, sms_arr_pay: NUM, login: [TEXT], pay_type: [{ code: TEXT }], userup: [{ k: TEXT, v: TEXT }] }
+
+export const getAppConfig = () => ajax.post('config/index', {}, recordOf(APP_CONFIG))
 
 /** The newest release as `config/version` describes it. */
 export interface VersionReply {
@@ -32,4 +36,6 @@ export interface VersionReply {
   content: string
 }
 
-export const getVersion = () => ajax.post<VersionReply>('config/version', { id: 74 }, RECORD)
+const VERSION: Schema<VersionReply> = { version: TEXT, silent: NUM, force: NUM, net_check: NUM }
+
+export const getVersion = () => ajax.post('config/version', { id: 74 }, recordOf(VERSION))

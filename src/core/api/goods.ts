@@ -1,4 +1,6 @@
-import { ajax, RECORD } from './client'
+import type { Schema } from './read'
+import { ajax, recordOf } from './client'
+import { NUM, TEXT } from './read'
 
 /** One specification group of a goods item (an entry of `json1`). */
 export interface SpecGroup {
@@ -34,9 +36,20 @@ export interface SpecPrice {
   dikou: number | string
 }
 
-export const getGoodsContent = (id: string | number) => ajax.post<GoodsRecord>('goods/content', { id }, RECORD)
+const GOODS: Schema<GoodsRecord> = {
+  id: NUM,
+  num: NUM,
+  stock: NUM,
+  money: TEXT,
+  images: [TEXT],
+  json1: [{ key: TEXT, value: [TEXT], checked: TEXT }],
+  xgnum: NUM,
+  maxnum: NUM,
+}
 
-export const getSpecPrice = (sign: string, gid: string | number) => ajax.post<SpecPrice>('goods/getMoney', { sign, gid }, RECORD)
+export const getGoodsContent = (id: string | number) => ajax.post('goods/content', { id }, recordOf(GOODS))
+
+export const getSpecPrice = (sign: string, gid: string | number) => ajax.post('goods/getMoney', { sign, gid }, recordOf<SpecPrice>({ money: TEXT }))
 
 // The platform expects this path with its leading slash for adding; the cart's update sends it without.
 export const addToCart = (id: string | number, sign: string, num: number) => ajax.post<unknown>('/goods/cart', { type: 'add', id, sign, num })

@@ -1,4 +1,5 @@
-import { ajax, LIST } from './client'
+import { ajax, listOf } from './client'
+import { NUM } from './read'
 
 /** One poster template of "/config/invitation"; the fractions and sizes may arrive as numbers or numeric texts. */
 export interface PosterTemplate {
@@ -11,7 +12,7 @@ export interface PosterTemplate {
   qr_height: number | string
 }
 
-export const listPosterTemplates = () => ajax.post<PosterTemplate[]>('/config/invitation', {}, LIST)
+export const listPosterTemplates = () => ajax.post('/config/invitation', {}, listOf<PosterTemplate>({ x_axis_bl: NUM, y_axis_bl: NUM, qr_width: NUM, qr_height: NUM }))
 
 /** The text the member's QR code carries, made by the server for the logged-in member. */
 export const getQrText = () => ajax.post<string>('/user/gitH5Qrcode')

@@ -1,4 +1,5 @@
-import { ajax } from './client'
+import { ajax, recordOf } from './client'
+import { TEXT } from './read'
 
 export interface TraceEntry {
   ftime: string
@@ -13,4 +14,4 @@ export interface ExpressTrace {
   data: TraceEntry[]
 }
 
-export const getExpress = (express_code: string, express_idcode: string) => ajax.post<ExpressTrace>('common/getExpress', { express_code, express_idcode })
+export const getExpress = (express_code: string, express_idcode: string) => ajax.post('common/getExpress', { express_code, express_idcode }, recordOf<ExpressTrace>({ com: TEXT, nu: TEXT, data: [{ ftime: TEXT, context: TEXT }] }))

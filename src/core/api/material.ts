@@ -1,4 +1,5 @@
-import { ajax } from './client'
+import { ajax, listOf } from './client'
+import { NUM } from './read'
 
 export type MaterialKind = 'test' | 'image' | 'video'
 
@@ -17,7 +18,7 @@ export interface MaterialRecord {
 }
 
 export const listMaterials = (fields: { page: number, pagenum: number, type: string }) =>
-  ajax.post<MaterialRecord[]>('Source/index', { ...fields })
+  ajax.post('Source/index', { ...fields }, listOf<MaterialRecord>({ id: NUM, num: NUM, status: NUM }))
 
 /** Tells the server a video was watched to its end; the reply's `msg` is for the member. */
 export const reportVideoWatched = (id: number) => ajax.post<unknown>('/video/setvideo', { id })

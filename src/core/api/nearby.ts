@@ -1,4 +1,6 @@
-import { ajax, RECORD } from './client'
+import type { Schema } from './read'
+import { ajax, recordOf } from './client'
+import { NUM, pageOf, TEXT } from './read'
 
 /** The paging record of the list endpoints that page on the server. */
 export interface PagedRecord<T> {
@@ -40,10 +42,12 @@ export interface NearbyRecord {
   lng: number | string | null
 }
 
-export const listNearby = (fields: { page: number, pagenum: number, cid?: string }) =>
-  ajax.post<PagedRecord<NearbyRow>>('nearby/index', fields, RECORD)
+const NEARBY: Schema<NearbyRecord> = { id: NUM, mobile: TEXT, wechat: TEXT, mt: [TEXT], images_arr: [TEXT], lat: NUM, lng: NUM }
 
-export const getNearby = (nid: string) => ajax.post<NearbyRecord>('nearby/content', { nid }, RECORD)
+export const listNearby = (fields: { page: number, pagenum: number, cid?: string }) =>
+  ajax.post<PagedRecord<NearbyRow>>('nearby/index', fields, recordOf(pageOf<NearbyRow>({ id: NUM })))
+
+export const getNearby = (nid: string) => ajax.post('nearby/content', { nid }, recordOf(NEARBY))
 
 /** The rows of a paging record; a malformed record has none. */
 export function pageRows<T>(record: PagedRecord<T> | null | undefined): T[] {

@@ -1,4 +1,5 @@
-import { ajax } from './client'
+import { ajax, recordOf } from './client'
+import { TEXT } from './read'
 
 /** The record of `news/content`: one announcement in full. */
 export interface NewsItem {
@@ -8,4 +9,4 @@ export interface NewsItem {
   videofile?: string
 }
 
-export const getNewsContent = (id: string) => ajax.post<NewsItem>('news/content', { id })
+export const getNewsContent = (id: string) => ajax.post('news/content', { id }, recordOf<NewsItem>({ content: TEXT, videofile: TEXT }))

@@ -1,5 +1,8 @@
 import type { AddressRecord } from './address'
-import { ajax } from './client'
+import type { Schema } from './read'
+import { ADDRESS } from './address'
+import { ajax, recordOf } from './client'
+import { NUM, pageOf, TEXT } from './read'
 
 /** A paging record of the list endpoints. */
 export interface Paged<T> {
@@ -92,15 +95,34 @@ export interface OrderRecord {
   freight?: string
 }
 
-export const getQuote = (fields: QuoteRequest) => ajax.post<OrderQuote>('order/getgoods', fields)
+const QUOTE_LINE: Schema<QuoteLine> = { money: TEXT, freight: TEXT }
+const QUOTE: Schema<OrderQuote> = { address: ADDRESS, goods: [QUOTE_LINE], money: TEXT, freight: TEXT, total: TEXT }
+const PAY_INFO: Schema<PayInfo> = { money: TEXT, deltime: NUM, types: TEXT, pay: [{ code: TEXT, money: TEXT }] }
+const GOODS_LINE: Schema<OrderGoodsLine> = { money: TEXT, mobile_status: NUM }
+const ORDER: Schema<OrderRecord> = {
+  id: NUM,
+  order_sn: TEXT,
+  createtime: NUM,
+  status: NUM,
+  pin: NUM,
+  pinstatus: NUM,
+  money: TEXT,
+  types: TEXT,
+  goods: [GOODS_LINE],
+  address: ADDRESS,
+  express_code: TEXT,
+  express_idcode: TEXT,
+}
+
+export const getQuote = (fields: QuoteRequest) => ajax.post('order/getgoods', fields, recordOf(QUOTE))
 export const createOrder = (fields: CreateOrderFields) => ajax.post<string | number>('order/create', { ...fields, loading: true })
-export const getPayInfo = (oid: string) => ajax.post<PayInfo>('order/getPay', { oid })
-export const getOrderPayState = (oid: string) => ajax.post<{ isPay: number | string }>('order/getOrderPay', { oid })
+export const getPayInfo = (oid: string) => ajax.post('order/getPay', { oid }, recordOf(PAY_INFO))
+export const getOrderPayState = (oid: string) => ajax.post('order/getOrderPay', { oid }, recordOf<{ isPay: number | string }>({ isPay: NUM }))
 export const payWithWallet = (oid: string, type: string, pay: string) => ajax.post<null>('order/pay', { oid, type, pay })
 /** The payment data of a platform method: a payment page's address, a payment form, or SDK parameters. */
 export const payOnPlatform = (oid: string, type: string) => ajax.post<unknown>('order/pay', { oid, type })
-export const listOrders = (page: number, limit: number, type: string | number) => ajax.post<Paged<OrderRecord>>('order/lists', { page, limit, type })
+export const listOrders = (page: number, limit: number, type: string | number) => ajax.post<Paged<OrderRecord>>('order/lists', { page, limit, type }, recordOf(pageOf(ORDER)))
 export const confirmReceipt = (oid: number) => ajax.post<null>('order/received', { oid })
 export const cancelOrder = (oid: number) => ajax.post<null>('order/delOrder', { oid })
-export const getOrder = (oid: string) => ajax.post<OrderRecord>('order/getOrder', { oid })
+export const getOrder = (oid: string) => ajax.post('order/getOrder', { oid }, recordOf(ORDER))
 export const checkPayTime = (oid: string) => ajax.post<unknown>('order/getDelTime', { oid })

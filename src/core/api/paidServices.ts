@@ -1,4 +1,6 @@
-import { ajax, LIST, RECORD } from './client'
+import type { Schema } from './read'
+import { ajax, listOf, recordOf } from './client'
+import { NUM, TEXT } from './read'
 
 /** One data package of the top-up offer. */
 export interface BillPackage {
@@ -31,13 +33,15 @@ export interface TopUpRecord {
   createtime: number
 }
 
-export const getBillConfig = () => ajax.post<BillConfig>('bill/getbill', {}, RECORD)
+const TOP_UP_RECORD: Schema<TopUpRecord> = { id: NUM, status: NUM, createtime: NUM, order_sn: TEXT, money: TEXT }
+
+export const getBillConfig = () => ajax.post('bill/getbill', {}, recordOf<BillConfig>({ moneyjson: [{ sign: TEXT, money: TEXT }], content: TEXT }))
 /** `id` is the package's position in `moneyjson`, from 0; the reply is the new order's id. */
 export const createBillOrder = (code: string, id: number) => ajax.post<number | string>('bill/setbill', { code, id })
-export const listBillOrders = () => ajax.post<TopUpRecord[]>('bill/getList', {}, LIST)
-export const getVipPackages = () => ajax.post<VipPackage[]>('project/getVip', {}, LIST)
+export const listBillOrders = () => ajax.post('bill/getList', {}, listOf<TopUpRecord>(TOP_UP_RECORD))
+export const getVipPackages = () => ajax.post('project/getVip', {}, listOf<VipPackage>({ id: NUM, money: TEXT }))
 export const createVipOrder = (vid: number) => ajax.post<number | string>('project/setOrder', { vid })
-export const listVipOrders = () => ajax.post<TopUpRecord[]>('project/getList', {}, LIST)
+export const listVipOrders = () => ajax.post('project/getList', {}, listOf<TopUpRecord>(TOP_UP_RECORD))
 
 const TOP_UP_STATES: Record<number, string> = { 0: '待支付', 1: '待到账', 2: '已完成', 3: '已取消' }
 const UPGRADE_STATES: Record<number, string> = { 0: '待支付', 1: '已生效', 2: '已结束', 3: '已取消' }

@@ -1,4 +1,6 @@
-import { ajax } from './client'
+import type { Schema } from './read'
+import { ajax, listOf, recordOf } from './client'
+import { NUM, TEXT } from './read'
 
 /** A row of `project/index`. */
 export interface ProjectRow {
@@ -65,11 +67,16 @@ export interface ProjectListFields {
   cateid?: string
 }
 
-export const listProjects = (fields: ProjectListFields) => ajax.post<ProjectRow[]>('project/index', { ...fields })
+const PROJECT_ROW: Schema<ProjectRow> = { id: NUM, mobile: TEXT, wechart_code: TEXT, updatetime: NUM }
+const PROJECT: Schema<ProjectDetails> = { id: NUM, mobile: TEXT, wechart_code: TEXT, images: TEXT }
+const DRAFT: Schema<ProjectDraft> = { id: NUM, mobile: TEXT, wechart_code: TEXT, category_id: NUM, images: TEXT }
+const MY_PROJECT_ROW: Schema<MyProjectRow> = { id: NUM, status: NUM, type: NUM, updatetime: NUM }
 
-export const getProject = (id: string) => ajax.post<ProjectDetails>('project/content', { id })
+export const listProjects = (fields: ProjectListFields) => ajax.post('project/index', { ...fields }, listOf<ProjectRow>(PROJECT_ROW))
 
-export const getProjectDraft = (pid: string) => ajax.post<ProjectDraft>('project/getContent', { pid })
+export const getProject = (id: string) => ajax.post('project/content', { id }, recordOf(PROJECT))
+
+export const getProjectDraft = (pid: string) => ajax.post('project/getContent', { pid }, recordOf(DRAFT))
 
 export interface ProjectForm {
   username: string
@@ -101,7 +108,7 @@ export const saveProduct = (fields: ProductForm) => ajax.post<null>('news/produc
 export type ReviewFilter = 'all' | ReviewState
 
 export const listMyProjects = (fields: { page: number, limit: number, status: ReviewFilter, type: string }) =>
-  ajax.post<MyProjectRow[]>('project/myIndex', { ...fields })
+  ajax.post('project/myIndex', { ...fields }, listOf<MyProjectRow>(MY_PROJECT_ROW))
 
 export const setShelf = (pid: number, type: 0 | 1) => ajax.post<null>('project/setType', { pid, type, loading: true })
 

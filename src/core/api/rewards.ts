@@ -1,4 +1,5 @@
-import { ajax, LIST, RECORD } from './client'
+import { ajax, listOf, recordOf } from './client'
+import { NUM, TEXT } from './read'
 
 /** The member's sign-in summary. */
 export interface SignSummary {
@@ -19,8 +20,8 @@ export interface LuckDraw {
   id: number
 }
 
-export const getSignSummary = () => ajax.post<SignSummary>('/Tovesign/index', {}, RECORD)
+export const getSignSummary = () => ajax.post('/Tovesign/index', {}, recordOf<SignSummary>({ days: [TEXT], rule: TEXT }))
 export const signToday = () => ajax.post<null>('/Tovesign/sign')
-export const getPrizes = () => ajax.post<LuckPrize[]>('luck/index', {}, LIST)
-export const getLuckNotices = () => ajax.post<string[]>('luck/list', {}, LIST)
-export const drawPrize = () => ajax.post<LuckDraw>('luck/add', {}, RECORD)
+export const getPrizes = () => ajax.post('luck/index', {}, listOf<LuckPrize>({ name: TEXT }))
+export const getLuckNotices = () => ajax.post('luck/list', {}, listOf<string>(TEXT))
+export const drawPrize = () => ajax.post('luck/add', {}, recordOf<LuckDraw>({ id: NUM }))

@@ -1,4 +1,6 @@
-import { ajax, LIST, RECORD } from './client'
+import type { Schema } from './read'
+import { ajax, listOf, recordOf } from './client'
+import { NUM, TEXT } from './read'
 
 /** A label and value pair chosen by the server. */
 export interface NameValue {
@@ -26,7 +28,10 @@ export interface FriendRow {
   mobile: string
 }
 
-/** The page size of the team list is the server's: the request names none. */
-export const listTeam = (page: number) => ajax.post<TeamPage>('user/team', { page }, RECORD)
+const NAME_VALUE: Schema<NameValue> = { name: TEXT }
+const TEAM_PAGE: Schema<TeamPage> = { per_page: NUM, last_page: NUM, data: [{ list: [NAME_VALUE] }], list: [NAME_VALUE] }
 
-export const listFriends = (page: number) => ajax.post<FriendRow[]>('user/getUsers', { page }, LIST)
+/** The page size of the team list is the server's: the request names none. */
+export const listTeam = (page: number) => ajax.post('user/team', { page }, recordOf(TEAM_PAGE))
+
+export const listFriends = (page: number) => ajax.post('user/getUsers', { page }, listOf<FriendRow>({ mobile: TEXT }))

@@ -1,4 +1,5 @@
-import { ajax } from './client'
+import { ajax, recordOf } from './client'
+import { NUM, pageOf, TEXT } from './read'
 
 /** An order placed on an outside shopping platform, a row of `order/thirdOrder`. */
 export interface ThirdOrderRow {
@@ -35,5 +36,5 @@ export interface ThirdOrderFields {
   type: string
 }
 
-export const listThirdOrders = (fields: ThirdOrderFields) => ajax.post<PagedRows<ThirdOrderRow>>('order/thirdOrder', { ...fields })
-export const getThirdEarnings = (fields: ThirdOrderFields) => ajax.post<EarningsSummary>('order/thirdList', { ...fields })
+export const listThirdOrders = (fields: ThirdOrderFields) => ajax.post<PagedRows<ThirdOrderRow>>('order/thirdOrder', { ...fields }, recordOf(pageOf<ThirdOrderRow>({ createtime: NUM, money: TEXT, point_sy: TEXT })))
+export const getThirdEarnings = (fields: ThirdOrderFields) => ajax.post('order/thirdList', { ...fields }, recordOf<EarningsSummary>({ total: TEXT, surplus: TEXT }))

@@ -1,5 +1,6 @@
 import type { PagedRecord } from './nearby'
-import { ajax, RECORD } from './client'
+import { ajax, recordOf } from './client'
+import { NUM, pageOf, TEXT } from './read'
 
 /** A row of `Union/lists`. */
 export interface UnionRow {
@@ -32,9 +33,9 @@ export interface UnionRecord {
 
 /** `cid` "all" asks for every category. */
 export const listUnion = (fields: { page: number, pagenum: number, cid: string }) =>
-  ajax.post<PagedRecord<UnionRow>>('Union/lists', fields, RECORD)
+  ajax.post<PagedRecord<UnionRow>>('Union/lists', fields, recordOf(pageOf<UnionRow>({ id: NUM })))
 
-export const getUnion = (uid: string) => ajax.post<UnionRecord>('union/content', { uid }, RECORD)
+export const getUnion = (uid: string) => ajax.post('union/content', { uid }, recordOf<UnionRecord>({ mobile: TEXT, wechat: TEXT, images: TEXT }))
 
 /** The certificate tags of a company as [label, picture path]; a list is labelled by positions from 0. */
 export function certificateEntries(zzimages: unknown): Array<[label: string, path: string]> {

@@ -1,4 +1,6 @@
-import { ajax, RECORD } from './client'
+import type { Schema } from './read'
+import { ajax, recordOf } from './client'
+import { NUM, TEXT } from './read'
 
 /** The member record of `user/index` and of the login reply. */
 export interface UserRecord {
@@ -15,6 +17,8 @@ export interface UserRecord {
   pid: number
 }
 
+export const USER: Schema<UserRecord> = { id: NUM, mobile: TEXT, invitation: TEXT, deltime: NUM, pid: NUM }
+
 /** The `data` of `user/login`. */
 export interface LoginReply {
   token: string
@@ -22,10 +26,10 @@ export interface LoginReply {
 }
 
 // `code` stands for a web sign-in's authorisation code, which this app never has.
-export const login = (account: string, password: string) => ajax.post<LoginReply>('user/login', { account, password, code: '' }, RECORD)
+export const login = (account: string, password: string) => ajax.post('user/login', { account, password, code: '' }, recordOf<LoginReply>({ token: TEXT, userinfo: USER }))
 
 /** The logged-in member's record. */
-export const getUserIndex = () => ajax.post<UserRecord>('user/index')
+export const getUserIndex = () => ajax.post('user/index', {}, recordOf(USER))
 
 /** Binds the member to the referrer whose invitation code is given. */
 export const setPid = (invitation: string) => ajax.post<null>('user/setPid', { invitation })

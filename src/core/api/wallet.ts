@@ -1,4 +1,6 @@
-import { ajax } from './client'
+import type { Schema } from './read'
+import { ajax, listOf, recordOf } from './client'
+import { NUM, pageOf, TEXT } from './read'
 
 /** One wallet of `wallet/balance`. */
 export interface WalletBalance {
@@ -12,8 +14,10 @@ export interface WalletBalance {
   exchange: number
 }
 
+const BALANCES = listOf<WalletBalance>({ id: NUM, money: TEXT, recharge: NUM, withdrawal: NUM, transfer: NUM, exchange: NUM })
+
 /** Every wallet of the member, or with `id` the asked wallet first. */
-export const getBalances = (id?: string | number) => ajax.post<WalletBalance[]>('wallet/balance', id === undefined ? {} : { id })
+export const getBalances = (id?: string | number) => ajax.post('wallet/balance', id === undefined ? {} : { id }, BALANCES)
 
 /** One movement of money of `wallet/flow`. */
 export interface WalletFlowRow {
@@ -36,8 +40,10 @@ export interface WalletFlowPage {
 /** The direction filter of the flow: all, income, expense. */
 export type FlowDirection = 'all' | '1' | '-1'
 
+const FLOW_PAGE = recordOf<WalletFlowPage>({ data: [{ id: NUM, wallet: NUM, money: TEXT, createtime: NUM }], income: TEXT, expend: TEXT })
+
 export const getFlow = (fields: { id: string, type: FlowDirection, time: string, page: number }) =>
-  ajax.post<WalletFlowPage>('wallet/flow', fields)
+  ajax.post('wallet/flow', fields, FLOW_PAGE)
 
 export type WalletOperation = 'withdrawal' | 'transfer' | 'exchange' | 'recharge'
 
@@ -72,7 +78,15 @@ const CONFIG_PATHS: Record<WalletOperation, string> = {
   recharge: 'wallet/config',
 }
 
-export const getWalletConfig = (id: string, type: WalletOperation) => ajax.post<WalletConfig>(CONFIG_PATHS[type], { id, type })
+const WALLET_CONFIG: Schema<WalletConfig> = {
+  money: TEXT,
+  exchange_arr: [{ id: NUM, name: TEXT }],
+  recharge: [TEXT],
+  recharge_arr: [{ key: TEXT, value: TEXT }],
+  money_arr: [TEXT],
+}
+
+export const getWalletConfig = (id: string, type: WalletOperation) => ajax.post(CONFIG_PATHS[type], { id, type }, recordOf(WALLET_CONFIG))
 
 /** `bid`: the receiving account; `pay`: the six digits of the payment password. */
 export const withdraw = (fields: { bid: number, id: string, money: string, pay: string }) =>
@@ -123,4 +137,4 @@ export interface Paged<T> {
 }
 
 export const getCoinFlow = (fields: { page: number, pagenum: number, type: string }) =>
-  ajax.post<Paged<CoinFlowRow>>('wallet/coinFlow', fields)
+  ajax.post<Paged<CoinFlowRow>>('wallet/coinFlow', fields, recordOf(pageOf<CoinFlowRow>({ id: NUM, money: TEXT, status: NUM, create_time: NUM })))

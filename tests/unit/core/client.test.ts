@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ajax, formEncode, LIST, parseEnvelope, RECORD, requestAddress, requestHeaders } from '@/core/api/client'
+import { ajax, formEncode, LIST, parseEnvelope, RECORD, recordOf, requestAddress, requestHeaders } from '@/core/api/client'
+import { NUM, TEXT } from '@/core/api/read'
 import { ServerConfig } from '@/core/settings'
 
 describe('request address', () => {
@@ -69,16 +70,34 @@ describe('ajax', () => {
     expect((await ajax.post('user/index')).status).toBe(-1)
   })
 
+  // A reply is broken only when `data` cannot be the expected shape; the empty forms are empty records or lists.
   it.each([
-    [RECORD, 'null', -1],
+    [RECORD, 'null', 1],
+    [RECORD, '[]', 1],
+    [RECORD, '{}', 1],
     [RECORD, '[1]', -1],
+    [RECORD, '"text"', -1],
+    [RECORD, '3', -1],
     [RECORD, '{"a":1}', 1],
+    [LIST, 'null', 1],
+    [LIST, '{}', 1],
     [LIST, '"text"', -1],
     [LIST, '{"a":1}', -1],
     [LIST, '[]', 1],
   ])('checks the shape %j of a success: data %s gives status %i', async (shape, data, status) => {
     fetchMock.mockResolvedValue(new Response(`{"status":1,"msg":"","data":${data}}`))
     expect((await ajax.post('x', {}, shape)).status).toBe(status)
+  })
+
+  it('reads a record reply through its declaration and counts a text status', async () => {
+    fetchMock.mockResolvedValue(new Response('{"status":"1","msg":"","data":{"id":"7","mobile":13800138000,"goods":[null,{"num":"2"}]}}'))
+    const reply = await ajax.post('x', {}, recordOf<{ id: number, mobile: string, goods: Array<{ num: number }> }>({ id: NUM, mobile: TEXT, goods: [{ num: NUM }] }))
+    expect(reply).toEqual({ status: 1, msg: '', data: { id: 7, mobile: '13800138000', goods: [{ num: 2 }] } })
+  })
+
+  it.each([['"401"', 401], ['"101"', 101], ['"project_vip"', 'project_vip'], ['"no"', Number.NaN]])('reads the status %s', async (status, read) => {
+    fetchMock.mockResolvedValue(new Response(`{"status":${status},"msg":"","data":{"type":9}}`))
+    expect((await ajax.post('x')).status).toBe(read)
   })
 
   it('puts GET fields in the address', async () => {
