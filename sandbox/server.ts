@@ -57,20 +57,19 @@ function headerText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '')
 }
 
-async function answerScripted(script: ScriptedReply, reply: FastifyReply): Promise<void> {
+// Handlers that answer through `reply` hand it back, so that Fastify waits for the (compressed) send.
+async function answerScripted(script: ScriptedReply, reply: FastifyReply): Promise<FastifyReply> {
   if (script.delayMs)
     await sleep(script.delayMs)
   if (script.drop) {
     reply.raw.destroy()
     reply.hijack()
-    return
+    return reply
   }
   reply.code(script.httpStatus ?? 200)
-  if (script.raw !== undefined) {
-    reply.type('application/json; charset=utf-8').send(script.raw)
-    return
-  }
-  reply.send(script.body ?? ok())
+  if (script.raw !== undefined)
+    return reply.type('application/json; charset=utf-8').send(script.raw)
+  return reply.send(script.body ?? ok())
 }
 
 /** Names that the build gives its outputs: a content hash before the extension. */

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { startNavigator } from './core/navigator'
+import { installPictureFallback } from './core/pictureFallback'
 import { pendingReturnRoute } from './platform/paymentReturn'
 import { inNativeShell, prepareShell } from './platform/shell'
 import './styles/base.css'
@@ -14,6 +15,7 @@ function start() {
   startNavigator()
 }
 
+installPictureFallback()
 // Inside the native shell the stored session is read into memory first, so that every screen reads it at once.
 if (inNativeShell())
   void prepareShell().catch(() => {}).then(start)

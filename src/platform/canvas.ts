@@ -19,21 +19,40 @@ export function releasePicture(path: string): void {
     URL.revokeObjectURL(path)
 }
 
-/**
- * Fetches a picture so that it can be drawn; undefined when it cannot be had. Pictures are asked for with CORS,
- * so one from another origin either loads readable or fails here, instead of silently locking the surface.
- */
-export function loadPicture(address: string): Promise<HTMLImageElement | undefined> {
+function fetchPicture(address: string, withCors: boolean): Promise<HTMLImageElement | undefined> {
   return new Promise((resolve) => {
-    if (!address) {
-      resolve(undefined)
-      return
-    }
     const image = new Image()
-    if (!/^(?:blob|data):/.test(address))
+    if (withCors)
       image.crossOrigin = 'anonymous'
     image.onload = () => resolve(image)
     image.onerror = () => resolve(undefined)
     image.src = address
   })
+}
+
+/** Why a picture cannot be drawn: it is not there, or its host does not allow a page of another origin to read it. */
+export type PictureFailure = 'missing' | 'blocked'
+
+export type DrawablePicture = { picture: HTMLImageElement, failure?: undefined } | { picture?: undefined, failure: PictureFailure }
+
+/**
+ * Fetches a picture so that it can be drawn. Pictures are asked for with CORS, so one from another origin either
+ * loads readable or fails here, instead of silently locking the surface. A picture that fails with CORS but loads
+ * without it is there, but its host sends no `Access-Control-Allow-Origin`: "blocked".
+ */
+export async function loadDrawablePicture(address: string): Promise<DrawablePicture> {
+  if (!address)
+    return { failure: 'missing' }
+  const local = /^(?:blob|data):/.test(address)
+  const picture = await fetchPicture(address, !local)
+  if (picture)
+    return { picture }
+  if (local)
+    return { failure: 'missing' }
+  return { failure: (await fetchPicture(address, false)) ? 'blocked' : 'missing' }
+}
+
+/** Fetches a picture so that it can be drawn; undefined when it cannot be had. */
+export async function loadPicture(address: string): Promise<HTMLImageElement | undefined> {
+  return (await loadDrawablePicture(address)).picture
 }

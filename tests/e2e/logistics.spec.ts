@@ -12,7 +12,8 @@ test.describe('logistics', () => {
     await expect(trace.locator('[data-test=express-number]')).toHaveText('JD0012345678')
     await expect(trace.locator('[data-test=trace-entry]')).toHaveCount(1)
     await expect(trace.locator('[data-test=trace-state]')).toHaveText('已签收')
-    await expect(trace.locator('img')).toHaveAttribute('src', /\/images\/all\/56\/jd\.png$/)
+    // The sandbox has no logo of this company: the placeholder stands in, the address asked for stays on the picture.
+    await expect(trace.locator('img')).toHaveAttribute('data-failed-src', /\/images\/all\/56\/jd\.png$/)
   })
 
   test('without tracking data the cards stay empty and the reason is shown', async ({ page, app }) => {

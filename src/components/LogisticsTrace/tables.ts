@@ -54,9 +54,15 @@ export function companyName(code: string | null | undefined): string {
   return code ? own(ExpressCompanyNames, code) : ''
 }
 
-/** Where the tracking service's company logos are served; a build setting, the sandbox by default. */
+/** The tracking service's own public image server, where its company logos live. */
+export const TRACKING_LOGO_HOST = 'https://cdn.kuaidi100.com'
+
+/**
+ * Where the company logos are fetched: the build setting, else the tracking service itself. A build without
+ * a platform address runs against the sandbox, which serves copies of the logos so that it needs no outside host.
+ */
 export const EXPRESS_LOGO_BASE: string = (import.meta.env.VITE_EXPRESS_LOGO_URL as string | undefined)?.replace(/\/+$/, '')
-  || `${ServerConfig.prod.baseUrl}/uploads/demo/express`
+  || (import.meta.env.VITE_API_URL ? TRACKING_LOGO_HOST : `${ServerConfig.prod.baseUrl}/uploads/demo/express`)
 
 export function companyLogo(code: string | null | undefined): string {
   return code ? `${EXPRESS_LOGO_BASE}/images/all/56/${encodeURIComponent(code)}.png` : ''

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import LogisticsTrace from '@/components/LogisticsTrace/LogisticsTrace.vue'
 import { companyLogo, companyName, ExpressCompanyNames, stateName } from '@/components/LogisticsTrace/tables'
 
@@ -30,6 +30,23 @@ describe('express tables', () => {
 
   it('builds the logo path from the code', () => {
     expect(companyLogo('zhongtong')).toMatch(/\/images\/all\/56\/zhongtong\.png$/)
+  })
+
+  it.each([
+    [{}, /^http:\/\/[^/]+\/uploads\/demo\/express\/images\/all\/56\/ems\.png$/],
+    [{ VITE_API_URL: 'https://api.example.com' }, /^https:\/\/cdn\.kuaidi100\.com\/images\/all\/56\/ems\.png$/],
+    [{ VITE_API_URL: 'https://api.example.com', VITE_EXPRESS_LOGO_URL: 'https://logos.example.com/' }, /^https:\/\/logos\.example\.com\/images\/all\/56\/ems\.png$/],
+  ])('takes the logos from the sandbox, the tracking service or the setting: %j', async (env, address) => {
+    vi.resetModules()
+    for (const [name, value] of Object.entries(env))
+      vi.stubEnv(name, value)
+    try {
+      const tables = await import('@/components/LogisticsTrace/tables')
+      expect(tables.companyLogo('ems')).toMatch(address)
+    }
+    finally {
+      vi.unstubAllEnvs()
+    }
   })
 })
 
