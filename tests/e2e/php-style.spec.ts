@@ -93,13 +93,14 @@ test.describe('money flows under PHP-style replies', () => {
     await expect(app.top().getByTestId('wallet-money')).toHaveText('12598.50')
   })
 
-  test('recharge through the cashier', async ({ page, app }) => {
+  test('recharge through the payment page the server sends', async ({ page, app }) => {
     await app.signIn()
     const top = await openOperation(app, '充值')
     await top.getByRole('button', { name: '200' }).click()
     await top.getByRole('button', { name: '提交' }).click()
-    const cashier = page.frameLocator('iframe[title="收银台"]')
-    await cashier.getByRole('button', { name: '确认支付' }).click()
+    // The member leaves for the payment page the server sent, and comes back once paid.
+    await page.waitForURL(url => url.pathname === '/cashier.html')
+    await page.getByRole('button', { name: '确认支付' }).click()
     await expect(toastWith(page, '支付成功')).toBeVisible()
     await expect(app.top().getByTestId('wallet-money')).toHaveText('13086.50')
   })
