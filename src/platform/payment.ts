@@ -1,5 +1,6 @@
 import type { PaymentReturn } from './paymentReturn'
 import { rememberReturn, returnAddress } from './paymentReturn'
+import { inNativeShell, shellHasPlugin } from './shell'
 import { FRAME_SANDBOX, isAppOrigin, webAddress } from './webAddress'
 
 export type { PaymentReturn } from './paymentReturn'
@@ -167,14 +168,34 @@ function pay(request: PaymentRequest): Promise<PayOutcome> | PayOutcome {
   }
 }
 
+/** The name under which the native shell's payment part (the operator's, with the vendors' SDKs) registers. */
+export const PAY_PLUGIN = 'QuillmerePay'
+
+/** What the member is told when `platformPaymentReady` is false. */
+export const PAYMENT_NOT_SET_UP = '当前版本未开通此支付方式'
+
+/**
+ * Whether WeChat Pay and Alipay can be paid in this build: always in the browser, in the native shell only when
+ * it carries the payment part.
+ */
+export function platformPaymentReady(): boolean {
+  return !inNativeShell() || shellHasPlugin(PAY_PLUGIN)
+}
+
+function payInShell(request: PaymentRequest): Promise<PayOutcome> {
+  const { provider, data, referer } = request
+  return import('./native/pay').then(native => native.payNatively({ provider, data, referer }))
+}
+
 /**
  * Pays with what the server sent for a WeChat Pay or Alipay method. In the browser a payment page or form is left
- * for, with the way back to `back.route`; one payment runs at a time.
+ * for, with the way back to `back.route`; in the native shell the payment part gets the server's data as it came.
+ * One payment runs at a time.
  */
 export function requestPayment(request: PaymentRequest): Promise<PayOutcome> {
   if (active)
     return active
-  active = Promise.resolve(pay(request)).finally(() => {
+  active = Promise.resolve(inNativeShell() ? payInShell(request) : pay(request)).finally(() => {
     active = undefined
   })
   return active

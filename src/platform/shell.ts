@@ -7,6 +7,8 @@
 interface ShellBridge {
   isNativePlatform?: () => boolean
   getPlatform?: () => string
+  /** The native plugins of this build, as the shell announces them. */
+  PluginHeaders?: Array<{ name?: string }>
 }
 
 function bridge(): ShellBridge | undefined {
@@ -21,6 +23,11 @@ export function inNativeShell(): boolean {
 export function shellPlatform(): 'android' | 'ios' | 'web' {
   const platform = inNativeShell() ? bridge()?.getPlatform?.() : 'web'
   return platform === 'android' || platform === 'ios' ? platform : 'web'
+}
+
+/** Whether the shell carries a native plugin of this name; always false outside the shell. */
+export function shellHasPlugin(name: string): boolean {
+  return inNativeShell() && (bridge()?.PluginHeaders ?? []).some(header => header.name === name)
 }
 
 /** Readies the shell's facilities before the first page; nothing to wait for in the browser. */

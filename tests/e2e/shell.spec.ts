@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { Sandbox } from './fixtures'
 import { expect, test } from './fixtures'
-import { toast } from './helpers'
+import { toast, typePassword } from './helpers'
 
 interface PretendShell {
   /** Native plugins that this build carries, besides the official ones. */
@@ -59,5 +59,58 @@ test.describe('inside the native shell', () => {
     await expect(toast(page)).toHaveText('退出登录成功')
     await expect(app.top().getByText('登录/注册')).toBeVisible()
     await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter(key => key.startsWith('CapacitorStorage.')))).toEqual([])
+  })
+
+  test('without the payment part WeChat Pay and Alipay say they are not set up, and the wallet still pays', async ({ page, app, sandbox }) => {
+    await pretendShell(page)
+    const token = await signInToShell(page, sandbox)
+    const created = await sandbox.call('order/create', { gid: '4', sign: '', num: '1', type: '1', aid: '1', memo: '' }, token)
+    let platformPays = 0
+    page.on('request', r => r.url().endsWith('/api/order/pay') && r.postData()?.includes('alipay') && platformPays++)
+    await app.open(`/pages/tabbar/home/orderPay?oid=${created.data}`)
+    const pay = app.top()
+    await pay.getByRole('radio', { name: '支付宝支付' }).click()
+    await pay.getByRole('button', { name: '支付宝支付￥55.80' }).click()
+    await expect(toast(page)).toHaveText('当前版本未开通此支付方式')
+    await expect(page.locator('iframe[title=收银台]')).toHaveCount(0)
+    expect(platformPays).toBe(0)
+
+    await pay.getByRole('radio', { name: /^余额/ }).click()
+    await pay.getByRole('button', { name: '余额支付￥55.80' }).click()
+    await typePassword(app, '123456')
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/orderDetails')
+  })
+
+  test('the payment part gets the server\'s payment data as sent, and its report decides', async ({ page, app, sandbox }) => {
+    await pretendShell(page, { plugins: ['QuillmerePay'], payResult: 'success' })
+    const token = await signInToShell(page, sandbox)
+    const created = await sandbox.call('order/create', { gid: '4', sign: '', num: '1', type: '1', aid: '1', memo: '' }, token)
+    await app.open(`/pages/tabbar/home/orderPay?oid=${created.data}`)
+    const pay = app.top()
+    await pay.getByRole('radio', { name: '支付宝支付' }).click()
+    const replied = page.waitForResponse(r => r.url().endsWith('/api/order/pay'))
+    await pay.getByRole('button', { name: '支付宝支付￥55.80' }).click()
+    const sent = (await (await replied).json()).data as unknown
+    await expect.poll(() => page.evaluate(() => (window as unknown as { nativeCalls: unknown[] }).nativeCalls)).toEqual([
+      { plugin: 'QuillmerePay', method: 'pay', data: { provider: 'alipay', data: sent, referer: sandbox.url } },
+    ])
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/orderPay')
+    await expect(page.locator('iframe[title=收银台]')).toHaveCount(0)
+  })
+
+  test('a recharge hands over the whole signed record, and a failed report says so', async ({ page, app, sandbox }) => {
+    await pretendShell(page, { plugins: ['QuillmerePay'], payResult: 'fail' })
+    await signInToShell(page, sandbox)
+    await app.open('/pages/tabbar/my/wallet/walletDetails?id=1&name=余额&showMoney=1')
+    await app.top().getByRole('button', { name: '充值', exact: true }).click()
+    await expect(app.top().locator('.nav-bar__title')).toHaveText('充值')
+    const replied = page.waitForResponse(r => r.url().endsWith('/api/wallet/recharge'))
+    await app.top().getByRole('button', { name: '提交' }).click()
+    const signed = (await (await replied).json()).data as unknown
+    await expect(toast(page)).toHaveText('支付失败')
+    expect(await page.evaluate(() => (window as unknown as { nativeCalls: unknown[] }).nativeCalls)).toEqual([
+      { plugin: 'QuillmerePay', method: 'pay', data: { provider: 'wechat', data: signed } },
+    ])
+    await expect(app.top().locator('.nav-bar__title')).toHaveText('充值')
   })
 })
