@@ -28,5 +28,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] },
     trace: 'retain-on-failure',
     locale: 'zh-CN',
+    // The installed app's worker would download the whole build in every test; pwa.spec.ts allows it.
+    serviceWorkers: 'block',
   },
 })

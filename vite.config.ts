@@ -1,10 +1,61 @@
+import type { VitePWAOptions } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { iconFontPlugin } from './postcss/iconFont.ts'
 import { rpxPlugin } from './postcss/rpx.ts'
+
+// Addresses the worker must always leave to the network: the API (balances, orders, the session), uploads and
+// the server's own pages, and the sandbox's test controls.
+const NETWORK_ONLY = [/^\/api\//, /^\/uploads\//, /^\/__sandbox\//]
+
+const pwaOptions: Partial<VitePWAOptions> = {
+  // Registered by the app itself (src/platform/serviceWorker.ts), which decides when a new build takes over.
+  injectRegister: false,
+  registerType: 'prompt',
+  manifest: {
+    id: './',
+    name: 'Quillmere',
+    short_name: 'Quillmere',
+    description: '购物、支付、钱包与本地生活服务，一个应用全搞定',
+    lang: 'zh-CN',
+    theme_color: '#f24d3c',
+    background_color: '#ffffff',
+    display: 'standalone',
+    orientation: 'portrait',
+    start_url: './',
+    scope: './',
+    icons: [
+      { src: 'icons/app-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/app-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/app-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  includeManifestIcons: false,
+  workbox: {
+    // The whole app: every screen opens offline and a repeat visit loads nothing but the API replies.
+    globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff,woff2,webmanifest}'],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: NETWORK_ONLY,
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    // A new build waits until the app hands over to it, so nobody is switched in the middle of a form.
+    skipWaiting: false,
+    runtimeCaching: [{
+      urlPattern: ({ request, url }) => request.destination === 'image' && !url.pathname.startsWith('/api/'),
+      handler: 'CacheFirst',
+      options: {
+        cacheName: 'server-pictures',
+        // Pictures from another host arrive opaque (status 0); they are still pictures.
+        cacheableResponse: { statuses: [0, 200] },
+        expiration: { maxEntries: 200, maxAgeSeconds: 7 * 24 * 3600, purgeOnQuotaError: true },
+      },
+    }],
+  },
+}
 
 export default defineConfig({
   base: './',
@@ -12,6 +63,7 @@ export default defineConfig({
     vue(),
     // Vant components are imported where a template uses them, with their own styles only.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    VitePWA(pwaOptions),
   ],
   // Every component is written with setup; Vue's options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },

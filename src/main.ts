@@ -3,6 +3,7 @@ import App from './App.vue'
 import { startNavigator } from './core/navigator'
 import { installPictureFallback } from './core/pictureFallback'
 import { pendingReturnRoute } from './platform/paymentReturn'
+import { startServiceWorker } from './platform/serviceWorker'
 import { inNativeShell, prepareShell } from './platform/shell'
 import './styles/base.css'
 
@@ -21,3 +22,6 @@ if (inNativeShell())
   void prepareShell().catch(() => {}).then(start)
 else
   start()
+// The shell carries its own copy of the app; the browser's installed copy is the service worker's.
+if (!inNativeShell())
+  startServiceWorker()

@@ -1,4 +1,5 @@
 import { download } from './http'
+import { checkForNewBuild } from './serviceWorker'
 import { inNativeShell, shellPlatform } from './shell'
 import { webAddress } from './webAddress'
 
@@ -61,10 +62,15 @@ async function installInShell(file: Blob, address: string): Promise<void> {
   })
 }
 
-/** Downloads and installs a resource package without telling the member; failures stay quiet too. */
+/**
+ * Downloads and installs a resource package without telling the member; failures stay quiet too. In the browser
+ * the new build is then fetched in the background and takes over at the next launch.
+ */
 export async function installQuietly(address: string): Promise<void> {
   const result = await download(address, () => {})
   if (!('blob' in result) || result.statusCode !== 200)
     return
-  await installPackage(result.blob, address).catch(() => {})
+  const installed = await installPackage(result.blob, address).then(() => true, () => false)
+  if (installed && !inNativeShell())
+    checkForNewBuild()
 }

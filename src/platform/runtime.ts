@@ -1,3 +1,4 @@
+import { restartIntoNewBuild } from './serviceWorker'
 import { inNativeShell } from './shell'
 import { FRAME_SANDBOX, isAppItself, isAppOrigin, webAddress } from './webAddress'
 
@@ -59,11 +60,14 @@ function openIsolated(href: string): boolean {
   return true
 }
 
-/** Restarts the app; in the browser a reload takes new resources into use, in the shell an installed package too. */
+/**
+ * Restarts the app; in the browser the newest deployed build takes over and the page reloads into it, in the
+ * shell an installed package is taken into use.
+ */
 export function restartApp(): void {
   if (inNativeShell()) {
     void import('./native/updater').then(native => native.restartWithPackage())
     return
   }
-  location.reload()
+  void restartIntoNewBuild()
 }

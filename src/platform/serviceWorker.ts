@@ -1,0 +1,115 @@
+// The web build's installed copy: a service worker keeps the whole app for offline starts and instant repeat
+// visits. A new deployment is fetched in the background and waits; it takes over at the next launch, or at once
+// when the member installs an announced update. Never in the middle of a session, so no form or payment is cut off.
+
+/** How long a restart waits for a new build that is still being downloaded. */
+const INSTALL_WAIT_MS = 15_000
+/** How long a hand-over may take before the page reloads anyway. */
+const HANDOVER_WAIT_MS = 3_000
+/** A long-lived session looks for a new deployment again when it comes back to the foreground after this long. */
+const FOREGROUND_CHECK_MS = 30 * 60_000
+
+let registration: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined)
+let lastCheck = 0
+
+function supported(): boolean {
+  return import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+}
+
+function timeout(ms: number): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, ms))
+}
+
+/** Resolves when the page has a new controller, false when none came in time. */
+function controllerChange(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const done = () => resolve(true)
+    navigator.serviceWorker.addEventListener('controllerchange', done, { once: true })
+    setTimeout(() => {
+      navigator.serviceWorker.removeEventListener('controllerchange', done)
+      resolve(false)
+    }, ms)
+  })
+}
+
+/** The worker once it has installed (the build is complete in the cache); undefined if it fails or takes too long. */
+function installed(worker: ServiceWorker | null, ms: number): Promise<ServiceWorker | undefined> {
+  if (!worker)
+    return Promise.resolve(undefined)
+  return new Promise((resolve) => {
+    const check = () => {
+      if (worker.state === 'installed' || worker.state === 'activated')
+        resolve(worker)
+      else if (worker.state === 'redundant')
+        resolve(undefined)
+    }
+    worker.addEventListener('statechange', check)
+    check()
+    setTimeout(() => resolve(undefined), ms)
+  })
+}
+
+/** Lets a waiting build take over this page; true once it controls it. */
+async function handOver(waiting: ServiceWorker): Promise<boolean> {
+  const changed = controllerChange(HANDOVER_WAIT_MS)
+  waiting.postMessage({ type: 'SKIP_WAITING' })
+  return changed
+}
+
+async function lookForNewBuild(): Promise<void> {
+  const current = await registration
+  lastCheck = Date.now()
+  // Offline or a server error: the next launch looks again.
+  await current?.update().catch(() => {})
+}
+
+function onVisibility() {
+  if (document.visibilityState === 'visible' && Date.now() - lastCheck > FOREGROUND_CHECK_MS)
+    void lookForNewBuild()
+}
+
+/**
+ * Registers the worker once the page has loaded (its downloads then do not compete with the first render) and,
+ * when the previous launch left a new build waiting, lets it take over before this launch is in use.
+ */
+export function startServiceWorker(): void {
+  if (!supported())
+    return
+  void navigator.serviceWorker.getRegistration().then(async (existing) => {
+    if (existing?.waiting && navigator.serviceWorker.controller && await handOver(existing.waiting))
+      location.reload()
+  })
+  registration = new Promise((resolve) => {
+    const register = () => {
+      lastCheck = Date.now()
+      navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).then(resolve, () => resolve(undefined))
+    }
+    if (document.readyState === 'complete')
+      register()
+    else
+      window.addEventListener('load', register, { once: true })
+  })
+  document.addEventListener('visibilitychange', onVisibility)
+}
+
+/** Asks the server for a new deployment now; it downloads in the background and waits for the next launch. */
+export function checkForNewBuild(): void {
+  if (supported())
+    void lookForNewBuild()
+}
+
+/**
+ * Restarts into the newest build: looks for a new deployment, waits for it to finish downloading, lets it take
+ * over and reloads. Without one, a plain reload.
+ */
+export async function restartIntoNewBuild(): Promise<void> {
+  if (supported()) {
+    await Promise.race([lookForNewBuild(), timeout(INSTALL_WAIT_MS)])
+    const current = await registration
+    // Without an active worker, the one installing is this very build's first install: nothing to wait for.
+    const newer = current?.active ? current.waiting ?? await installed(current.installing, INSTALL_WAIT_MS) : undefined
+    if (newer && newer.state !== 'activated')
+      await handOver(newer)
+  }
+  location.reload()
+}
