@@ -78,9 +78,15 @@ test.describe('installable app', () => {
     await app.open(HOME)
     await workerInControl(page)
     await expect(app.top().locator('.home__cell')).toHaveCount(10)
+    // The first visit's pictures loaded before the worker came; the next visit keeps them.
+    await page.reload()
+    await expect(app.top().locator('.home__cell')).toHaveCount(10)
+    const picture = new URL(await app.top().locator('.home__cell img').first().getAttribute('src') ?? '', page.url())
+    await expect.poll(() => page.evaluate(href => caches.match(href).then(Boolean), picture.href)).toBe(true)
 
     // The server's goods change; the repeat visit must show the new ones, not a cached reply.
-    await sandbox.script('goods/list', { body: { status: 1, msg: '', data: [{ id: 77, name: '刚上架的新品', price: '9.90', old_price: '12.00', image: '/uploads/demo/goods-1.svg' }] } })
+    const fresh = { id: 77, name: '刚上架的新品', image: picture.pathname, money: '9.90', price: '8.80', dikou: 0 }
+    await sandbox.script('goods/list', { body: { status: 1, msg: '', data: [fresh] } })
     const served: Array<{ path: string, fromWorker: boolean }> = []
     page.on('response', response => served.push({ path: new URL(response.url()).pathname, fromWorker: response.fromServiceWorker() }))
     await page.reload()
@@ -95,6 +101,8 @@ test.describe('installable app', () => {
     const api = served.filter(r => r.path.startsWith('/api/'))
     expect(api.map(r => r.path)).toContain('/api/goods/list')
     expect(api.filter(r => r.fromWorker), 'no API reply came from the cache').toEqual([])
+    // Server pictures seen before come from the picture cache.
+    expect(served.find(r => r.path === picture.pathname)?.fromWorker).toBe(true)
   })
 })
 
