@@ -4,7 +4,10 @@
 
 /** How long a restart waits for a new build that is still being downloaded. */
 const INSTALL_WAIT_MS = 15_000
-/** How long a hand-over may take before the page reloads anyway. */
+/**
+ * How long a hand-over may take before the page reloads anyway: once asked, the new worker takes over even if
+ * slowly, and the old build's code must not run under it (its chunks are gone from the new deployment).
+ */
 const HANDOVER_WAIT_MS = 3_000
 /** A long-lived session looks for a new deployment again when it comes back to the foreground after this long. */
 const FOREGROUND_CHECK_MS = 30 * 60_000
@@ -20,15 +23,11 @@ function timeout(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms))
 }
 
-/** Resolves when the page has a new controller, false when none came in time. */
-function controllerChange(ms: number): Promise<boolean> {
+/** Resolves when the page has a new controller, or after `ms`. */
+function controllerChange(ms: number): Promise<void> {
   return new Promise((resolve) => {
-    const done = () => resolve(true)
-    navigator.serviceWorker.addEventListener('controllerchange', done, { once: true })
-    setTimeout(() => {
-      navigator.serviceWorker.removeEventListener('controllerchange', done)
-      resolve(false)
-    }, ms)
+    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true })
+    setTimeout(resolve, ms)
   })
 }
 
@@ -49,11 +48,12 @@ function installed(worker: ServiceWorker | null, ms: number): Promise<ServiceWor
   })
 }
 
-/** Lets a waiting build take over this page; true once it controls it. */
-async function handOver(waiting: ServiceWorker): Promise<boolean> {
+/** Lets a waiting build take over and reloads into it (a page load waits for a worker still activating). */
+async function handOver(waiting: ServiceWorker): Promise<void> {
   const changed = controllerChange(HANDOVER_WAIT_MS)
   waiting.postMessage({ type: 'SKIP_WAITING' })
-  return changed
+  await changed
+  location.reload()
 }
 
 async function lookForNewBuild(): Promise<void> {
@@ -75,9 +75,9 @@ function onVisibility() {
 export function startServiceWorker(): void {
   if (!supported())
     return
-  void navigator.serviceWorker.getRegistration().then(async (existing) => {
-    if (existing?.waiting && navigator.serviceWorker.controller && await handOver(existing.waiting))
-      location.reload()
+  void navigator.serviceWorker.getRegistration().then((existing) => {
+    if (existing?.waiting && navigator.serviceWorker.controller)
+      void handOver(existing.waiting)
   })
   registration = new Promise((resolve) => {
     const register = () => {
@@ -109,7 +109,7 @@ export async function restartIntoNewBuild(): Promise<void> {
     // Without an active worker, the one installing is this very build's first install: nothing to wait for.
     const newer = current?.active ? current.waiting ?? await installed(current.installing, INSTALL_WAIT_MS) : undefined
     if (newer && newer.state !== 'activated')
-      await handOver(newer)
+      return handOver(newer)
   }
   location.reload()
 }

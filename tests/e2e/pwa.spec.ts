@@ -166,7 +166,8 @@ let newerBuild: Promise<string> | undefined
 function buildNewer(): Promise<string> {
   newerBuild ??= (async () => {
     const outDir = await mkdtemp(join(tmpdir(), 'qm-newer-build-'))
-    await execFileAsync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    // A folder of its own, so it may run beside another build of the project.
+    await execFileAsync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
       env: { ...process.env, VITE_VERSION_NAME: '1.0.9', VITE_VERSION_CODE: '109' },
     })
     return outDir
@@ -241,7 +242,8 @@ test.describe('updates', () => {
     await deployment?.stop()
   })
 
-  const running = (page: Page, entry: string) => expect(page.locator(`script[type="module"][src="${entry}"]`)).toHaveCount(1)
+  // A hand-over reloads the page once the new worker is in control, which may take a moment on a busy machine.
+  const running = (page: Page, entry: string) => expect(page.locator(`script[type="module"][src="${entry}"]`)).toHaveCount(1, { timeout: 15_000 })
 
   test('a new deployment downloads in the background, leaves the session alone and takes over at the next launch', async ({ page, app }) => {
     deployment = await Deployment.start('dist')
