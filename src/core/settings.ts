@@ -28,6 +28,5 @@ export const ServerConfig: ServerConfigRecord = {
 }
 
 export const APP_NAME = 'Quillmere'
-// A release build may stamp its own version; the update check compares it with the server's newest.
-export const VERSION_NAME = import.meta.env.VITE_VERSION_NAME || '1.0.8'
-export const VERSION_CODE = Number(import.meta.env.VITE_VERSION_CODE) || 108
+export const VERSION_NAME = '1.0.8'
+export const VERSION_CODE = 108

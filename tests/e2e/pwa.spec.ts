@@ -167,9 +167,7 @@ function buildNewer(): Promise<string> {
   newerBuild ??= (async () => {
     const outDir = await mkdtemp(join(tmpdir(), 'qm-newer-build-'))
     // A folder of its own, so it may run beside another build of the project.
-    await execFileAsync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
-      env: { ...process.env, VITE_VERSION_NAME: '1.0.9', VITE_VERSION_CODE: '109' },
-    })
+    await execFileAsync('npx', ['vite', 'build', '--config', 'tests/e2e/builds/vite.newer-release.config.ts', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'])
     return outDir
   })()
   return newerBuild
