@@ -7,6 +7,7 @@ import { coldLoads } from '../bench/figures/coldLoads.mjs'
 import { endless } from '../bench/figures/endless.mjs'
 import { firstRender } from '../bench/figures/firstRender.mjs'
 import { lighthouseScores } from '../bench/figures/lighthouse.mjs'
+import { repeatVisits } from '../bench/figures/repeatVisits.mjs'
 import { CPU_SLOWDOWN, launch, VIEWPORT } from '../bench/lib/browser.mjs'
 import { startServer } from '../bench/lib/server.mjs'
 import { printTable } from '../bench/lib/table.mjs'
@@ -14,7 +15,7 @@ import { ensureChromium, run } from './lib.mjs'
 
 const APP_DIR = 'bench/dist/app'
 const FLOOR_DIR = 'bench/dist/floor'
-const FIGURES = [firstRender, coldLoads, endless, lighthouseScores]
+const FIGURES = [firstRender, coldLoads, endless, repeatVisits, lighthouseScores]
 
 ensureChromium()
 // A build of its own, so that a bench never changes the app the browser tests run against.
