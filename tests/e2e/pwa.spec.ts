@@ -243,7 +243,7 @@ test.describe('updates', () => {
   // A hand-over reloads the page once the new worker is in control, which may take a moment on a busy machine.
   const running = (page: Page, entry: string) => expect(page.locator(`script[type="module"][src="${entry}"]`)).toHaveCount(1, { timeout: 15_000 })
 
-  test('a new deployment downloads in the background, leaves the session alone and takes over at the next launch', async ({ page, app }) => {
+  test('a new deployment downloads in the background, leaves the session alone and takes over at the next launch', async ({ page, context, app }) => {
     deployment = await Deployment.start('dist')
     await page.goto(`${deployment.url}/#${HOME}`)
     await workerInControl(page)
@@ -260,11 +260,14 @@ test.describe('updates', () => {
     await expect(app.top().getByRole('searchbox', { name: '搜索商品' })).toHaveValue('木耳')
     await running(page, oldEntry)
 
-    await page.goBack()
-    await page.reload()
-    await running(page, newEntry)
-    await expect(app.top().locator('.home__cell')).toHaveCount(10)
-    await expect.poll(() => waitingBuild(page)).toBe(false)
+    // The next launch: the app closed and opened again.
+    const url = deployment.url
+    await page.close()
+    const next = await context.newPage()
+    await next.goto(`${url}/#${HOME}`)
+    await running(next, newEntry)
+    await expect(next.locator('.page-host:not(.page-host--hidden) .home__cell')).toHaveCount(10)
+    await expect.poll(() => waitingBuild(next)).toBe(false)
   })
 
   test('installing an announced update restarts into the new build', async ({ page, app }) => {
