@@ -9,8 +9,10 @@ export interface ScriptedReply {
   raw?: string
   httpStatus?: number
   delayMs?: number
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer, before the endpoint acts. */
   drop?: boolean
+  /** Let the endpoint act (book the money), then close the connection without its answer. */
+  dropAfter?: boolean
   /** How many calls it answers; 0 means every call until the next reset. */
   times?: number
 }

@@ -15,6 +15,7 @@ import { memberByToken, resetMembers } from './members'
 import { chaosFor, setChaos } from './chaos'
 import { asPlatformSends, platformSettings, resetPlatform, setPlatform } from './platform'
 import type { PlatformSettings } from './platform'
+import { answerOnce } from './idempotency'
 import { addScript, clearScripts, takeScript } from './script'
 import type { ScriptedReply } from './script'
 import { pictureExtension, storedName, UPLOAD_HEADERS } from './uploads'
@@ -170,10 +171,16 @@ export async function buildSandbox(options: SandboxOptions = {}) {
     const path = (request.params as { '*': string })['*']
     if (options.latencyMs)
       await sleep(options.latencyMs)
+    const fields = fieldsOf(request)
+    const token = headerText(request.headers.token)
+    const answer = () => answerOnce(path, token, fields, () => dispatch(path, fields, token, request.headers))
     const scripted = takeScript(path)
+    if (scripted?.dropAfter) {
+      await answer()
+      return answerScripted({ ...scripted, drop: true }, reply)
+    }
     if (scripted)
       return answerScripted(scripted, reply)
-    const answer = () => dispatch(path, fieldsOf(request), headerText(request.headers.token), request.headers)
     const chaos = chaosFor(answer)
     if (chaos)
       return answerScripted(await chaos, reply)

@@ -9,6 +9,8 @@ export interface ScriptedReply {
   httpStatus?: number
   delayMs?: number
   drop?: boolean
+  /** The endpoint acts, then the connection closes without its answer. */
+  dropAfter?: boolean
   times?: number
 }
 
