@@ -1,22 +1,23 @@
-import type { ApiResponse } from '@/core/api/client'
+import type { MoneyConfirmation } from './useMoneyRequest'
 import type { PassKeyboardExpose } from '@/components/PassKeyboard.vue'
 import { ref } from 'vue'
 import { jump } from '@/core/jump'
 import { msg } from '@/core/msg'
+import { useMoneyRequest } from './useMoneyRequest'
 
 /** How long a money screen stays after a success, so the member reads the server's message. */
 export const CLOSE_DELAY_MS = 1200
 
 /**
- * The payment-password step of the wallet's money screens. `send` gets the six digits and makes the request,
- * or answers undefined when the form no longer passes its checks. Each confirmation sends one request:
- * digits typed again while it runs are ignored, and after a success the screen takes no new submission
- * while it closes.
+ * The payment-password step of the wallet's money screens. `confirmation` gets the six digits and describes the
+ * request, or answers undefined when the form no longer passes its checks. Each confirmation sends one request:
+ * digits typed again while it runs are ignored, and after a success the screen takes no new submission while it
+ * closes. A lost reply is reconciled before the member may send again.
  */
-export function usePayKeypad(send: (pay: string) => Promise<ApiResponse<unknown>> | undefined) {
+export function usePayKeypad<S>(confirmation: (pay: string) => Omit<MoneyConfirmation<unknown, S>, 'onSlow'> | undefined) {
   const keyboardShow = ref(false)
   const keyboard = ref<PassKeyboardExpose>()
-  const busy = ref(false)
+  const { busy, confirm, onScreen } = useMoneyRequest()
   const succeeded = ref(false)
 
   function hide(): void {
@@ -32,23 +33,30 @@ export function usePayKeypad(send: (pay: string) => Promise<ApiResponse<unknown>
     keyboardShow.value = true
   }
 
+  function closeAfterSuccess(text: string): void {
+    succeeded.value = true
+    msg(text)
+    // The member may have left the screen while the request hung; then there is nothing to close.
+    if (onScreen())
+      jump('', 5, CLOSE_DELAY_MS)
+  }
+
   async function onConfigPay(pay: string): Promise<void> {
     if (busy.value || succeeded.value)
       return
-    const pending = send(pay)
-    if (!pending) {
+    const request = confirmation(pay)
+    if (!request) {
       hide()
       return
     }
-    busy.value = true
-    const reply = await pending
-    busy.value = false
-    hide()
-    if (reply.status !== 1)
+    const result = await confirm({ ...request, onSlow: hide })
+    if (!result)
       return
-    succeeded.value = true
-    msg(reply.msg)
-    jump('', 5, CLOSE_DELAY_MS)
+    hide()
+    if (result.kind === 'reply' && result.reply.status === 1)
+      closeAfterSuccess(result.reply.msg)
+    else if (result.kind === 'booked')
+      closeAfterSuccess('')
   }
 
   return { keyboardShow, keyboard, busy, succeeded, open, hide, onConfigPay, onClose: hide }

@@ -44,3 +44,12 @@ export function hideLoading(): void {
     withKit(toast => toast.closeToast())
   }
 }
+
+/**
+ * Lets touches through a loading overlay that is still up, with a new text: a request that hangs must not hold
+ * the whole screen until its time-out, so the member can go back while it runs.
+ */
+export function releaseLoading(text: string): void {
+  if (showing === 'loading')
+    withKit(toast => toast.showLoadingToast({ message: text, duration: 0, forbidClick: false }))
+}

@@ -16,7 +16,7 @@ test.describe('phone bill top-up', () => {
     const created = page.waitForRequest(r => r.url().endsWith('/api/bill/setbill'))
     await top.getByRole('radio', { name: /10GB/ }).click()
     await top.getByRole('button', { name: '确认支付' }).click()
-    expect((await created).postData()).toBe('code=13800138000&id=0')
+    expect((await created).postData()).toMatch(/^code=13800138000&id=0&request_id=[0-9a-f]{32}$/)
     await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/orderPay\?oid=\d+$/)
     await expect(page.locator('.page-host')).toHaveCount(1)
     const records = await sandbox.call('bill/getList', {}, await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""')))

@@ -31,6 +31,8 @@ interface MoneyScreen {
   step?: number
   /** The one outcome the member sees after a submission went through. */
   outcome: (m: Member) => Promise<void>
+  /** What a money request tells after its reply was lost and the platform shows nothing booked. */
+  notBooked?: string
 }
 
 async function balanceCents(m: Member, name: string): Promise<number> {
@@ -79,6 +81,7 @@ function platformPayment(method: string): MoneyScreen {
     },
     submit: m => m.app.top().getByRole('button', { name: `${method}￥55.80` }).click(),
     again: m => tapAgain(m, `${method}￥55.80`),
+    notBooked: '网络异常，本次支付未成功，可再次支付',
     outcome: async (m) => {
       // One payment page is left for; back from it, the member is on the order's payment page again.
       await m.page.waitForURL(url => url.pathname === '/cashier.html')
@@ -111,6 +114,7 @@ function keypadOperation(screen: string, label: string, path: string, button: st
   return {
     screen,
     path,
+    notBooked: `网络异常，本次${label}未成功，可再次提交`,
     open: async (m) => {
       await openWalletOperation(m, label)
       await fill(m)
@@ -175,6 +179,7 @@ const screens: MoneyScreen[] = [
     },
     submit: m => m.app.top().getByRole('button', { name: '提交订单' }).click(),
     again: m => tapAgain(m, '提交订单'),
+    notBooked: '网络异常，订单未提交成功，可再次提交',
     ledger: m => totalOf(m, 'order/lists', { page: '1', limit: '10', type: 'all' }),
     step: 1,
     outcome: async (m) => {
@@ -192,6 +197,7 @@ const screens: MoneyScreen[] = [
       await typeOnKeypad(m, '123456')
     },
     again: retypeLastDigit,
+    notBooked: '网络异常，本次支付未成功，可再次支付',
     ledger: m => balanceCents(m, '余额'),
     step: -5580,
     outcome: async (m) => {
@@ -212,6 +218,7 @@ const screens: MoneyScreen[] = [
     },
     submit: m => m.app.top().getByRole('button', { name: '确认支付' }).click(),
     again: m => tapAgain(m, '确认支付'),
+    notBooked: '网络异常，本次充值未下单，可再次提交',
     ledger: m => totalOf(m, 'bill/getList'),
     step: 1,
     outcome: async (m) => {
@@ -229,6 +236,7 @@ const screens: MoneyScreen[] = [
     },
     submit: m => m.app.top().getByRole('button', { name: '升级', exact: true }).click(),
     again: m => tapAgain(m, '升级'),
+    notBooked: '网络异常，本次升级未下单，可再次提交',
     ledger: m => totalOf(m, 'project/getList'),
     step: 1,
     outcome: async (m) => {
@@ -255,6 +263,7 @@ const screens: MoneyScreen[] = [
     open: m => openWalletOperation(m, '充值'),
     submit: m => m.app.top().getByRole('button', { name: '提交' }).click(),
     again: m => tapAgain(m, '提交'),
+    notBooked: '网络异常，充值未完成，未扣款，可再次提交',
     ledger: m => balanceCents(m, '余额'),
     step: 10000,
     outcome: async (m) => {
@@ -333,7 +342,8 @@ test.describe('money and order screens on a weak network', () => {
       // silently sends a POST again when a reused connection closes without an answer.)
       await page.route(url => isPath(url.href, s.path), route => route.abort('connectionreset'), { times: 1 })
       await s.submit(m)
-      await expect(toast(page)).toHaveText(NO_NETWORK_TEXT)
+      // A money request first asks the platform whether it was booked, and says what it found.
+      await expect(toast(page)).toHaveText(s.notBooked ?? NO_NETWORK_TEXT)
       await expect(loadingOverlay(page)).toHaveCount(0)
       await expect(page.locator('.pass-keyboard--open')).toHaveCount(0)
 
@@ -343,7 +353,7 @@ test.describe('money and order screens on a weak network', () => {
       await s.submit(m)
       await hanging
       await page.clock.fastForward(NETWORK_TIMEOUT_MS)
-      await expect(toast(page)).toHaveText(TIMEOUT_TEXT)
+      await expect(toast(page)).toHaveText(s.notBooked ?? TIMEOUT_TEXT)
       await expect(loadingOverlay(page)).toHaveCount(0)
       await expect(page.locator('.pass-keyboard--open')).toHaveCount(0)
       expect(await s.ledger?.(m)).toBe(before)

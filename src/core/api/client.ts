@@ -27,6 +27,8 @@ export type RequestFields = Record<string, FieldValue>
  */
 export interface RequestOptions<T = unknown> {
   read?: (data: unknown) => T | undefined
+  /** Shows no message of its own for a failure: for look-ups whose caller tells the member the result. */
+  quiet?: boolean
 }
 
 /** A record reply with declared fields; `[]`, `{}` and `null` are the empty record. */
@@ -165,7 +167,7 @@ function onExpiredLogin(): void {
 }
 
 /** Applies the reply rules in their order; the caller then receives the reply whatever its status. */
-function handleReply(reply: ApiResponse<unknown>, loading: boolean): void {
+function handleReply(reply: ApiResponse<unknown>, loading: boolean, quiet = false): void {
   const { status } = reply
   if (status === 1) {
     if (loading)
@@ -191,34 +193,40 @@ function handleReply(reply: ApiResponse<unknown>, loading: boolean): void {
   else {
     if (loading)
       hideLoading()
-    msg(reply.msg)
+    if (!quiet)
+      msg(reply.msg)
   }
 }
+
+/** A transport failure, told apart from every reply the server sent: no reply, a time-out or no JSON envelope. */
+export const isTransportFailure = (reply: ApiResponse<unknown>): boolean =>
+  reply.status === NO_REPLY_STATUS || Number.isNaN(reply.status)
 
 async function request<T>(method: HttpMethod, path: string, fields: RequestFields = {}, options: RequestOptions<T> = {}): Promise<ApiResponse<T>> {
   const loading = Boolean(fields.loading)
   if (loading)
     showLoading()
+  const tell = options.quiet ? () => {} : msg
   const outcome = await send({ url: requestAddress(path), method, headers: requestHeaders(sessionToken()), body: formEncode(fields) })
   if (!outcome.ok) {
     const reply = madeUpReply<T>(outcome.reason === 'timeout' ? TIMEOUT_TEXT : NO_NETWORK_TEXT)
     if (loading)
       hideLoading()
-    msg(reply.msg)
+    tell(reply.msg)
     return reply
   }
   const parsed = parseEnvelope<T>(outcome.text)
   if (!parsed) {
     if (loading)
       hideLoading()
-    msg(BAD_REPLY_TEXT)
+    tell(BAD_REPLY_TEXT)
     return madeUpReply<T>(BAD_REPLY_TEXT)
   }
-  handleReply(parsed, loading)
+  handleReply(parsed, loading, options.quiet)
   if (parsed.status === 1 && options.read) {
     const data = options.read(parsed.data)
     if (data === undefined) {
-      msg(BAD_REPLY_TEXT)
+      tell(BAD_REPLY_TEXT)
       return madeUpReply<T>(BAD_REPLY_TEXT)
     }
     return { ...parsed, data }

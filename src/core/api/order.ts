@@ -115,12 +115,12 @@ const ORDER: Schema<OrderRecord> = {
 }
 
 export const getQuote = (fields: QuoteRequest) => ajax.post('order/getgoods', fields, recordOf(QUOTE))
-export const createOrder = (fields: CreateOrderFields) => ajax.post<string | number>('order/create', { ...fields, loading: true })
+export const createOrder = (fields: CreateOrderFields & { request_id: string }) => ajax.post<string | number>('order/create', { ...fields, loading: true })
 export const getPayInfo = (oid: string) => ajax.post('order/getPay', { oid }, recordOf(PAY_INFO))
 export const getOrderPayState = (oid: string) => ajax.post('order/getOrderPay', { oid }, recordOf<{ isPay: number | string }>({ isPay: NUM }))
-export const payWithWallet = (oid: string, type: string, pay: string) => ajax.post<null>('order/pay', { oid, type, pay })
+export const payWithWallet = (oid: string, type: string, pay: string, request_id: string) => ajax.post<null>('order/pay', { oid, type, pay, request_id })
 /** The payment data of a platform method: a payment page's address, a payment form, or SDK parameters. */
-export const payOnPlatform = (oid: string, type: string) => ajax.post<unknown>('order/pay', { oid, type })
+export const payOnPlatform = (oid: string, type: string, request_id: string) => ajax.post<unknown>('order/pay', { oid, type, request_id })
 export const listOrders = (page: number, limit: number, type: string | number) => ajax.post<Paged<OrderRecord>>('order/lists', { page, limit, type }, recordOf(pageOf(ORDER)))
 export const confirmReceipt = (oid: number) => ajax.post<null>('order/received', { oid })
 export const cancelOrder = (oid: number) => ajax.post<null>('order/delOrder', { oid })

@@ -37,10 +37,10 @@ const TOP_UP_RECORD: Schema<TopUpRecord> = { id: NUM, status: NUM, createtime: N
 
 export const getBillConfig = () => ajax.post('bill/getbill', {}, recordOf<BillConfig>({ moneyjson: [{ sign: TEXT, money: TEXT }], content: TEXT }))
 /** `id` is the package's position in `moneyjson`, from 0; the reply is the new order's id. */
-export const createBillOrder = (code: string, id: number) => ajax.post<number | string>('bill/setbill', { code, id })
+export const createBillOrder = (code: string, id: number, request_id: string) => ajax.post<number | string>('bill/setbill', { code, id, request_id })
 export const listBillOrders = () => ajax.post('bill/getList', {}, listOf<TopUpRecord>(TOP_UP_RECORD))
 export const getVipPackages = () => ajax.post('project/getVip', {}, listOf<VipPackage>({ id: NUM, money: TEXT }))
-export const createVipOrder = (vid: number) => ajax.post<number | string>('project/setOrder', { vid })
+export const createVipOrder = (vid: number, request_id: string) => ajax.post<number | string>('project/setOrder', { vid, request_id })
 export const listVipOrders = () => ajax.post('project/getList', {}, listOf<TopUpRecord>(TOP_UP_RECORD))
 
 const TOP_UP_STATES: Record<number, string> = { 0: '待支付', 1: '待到账', 2: '已完成', 3: '已取消' }

@@ -88,16 +88,16 @@ const WALLET_CONFIG: Schema<WalletConfig> = {
 
 export const getWalletConfig = (id: string, type: WalletOperation) => ajax.post(CONFIG_PATHS[type], { id, type }, recordOf(WALLET_CONFIG))
 
-/** `bid`: the receiving account; `pay`: the six digits of the payment password. */
-export const withdraw = (fields: { bid: number, id: string, money: string, pay: string }) =>
+/** `bid`: the receiving account; `pay`: the six digits of the payment password; `request_id`: one per confirmation. */
+export const withdraw = (fields: { bid: number, id: string, money: string, pay: string, request_id: string }) =>
   ajax.post<unknown>('/wallet/withdrawal', { ...fields, loading: true })
 
 export const getNickname = (mobile: string) => ajax.post<string>('user/getNickname', { mobile })
 
-export const transfer = (fields: { mobile: string, money: string, pay: string, id: string }) =>
+export const transfer = (fields: { mobile: string, money: string, pay: string, id: string, request_id: string }) =>
   ajax.post<unknown>('wallet/transfer', { ...fields, loading: true })
 
-export const exchange = (fields: { tid: number | string, money: string, id: string, pay: string }) =>
+export const exchange = (fields: { tid: number | string, money: string, id: string, pay: string, request_id: string }) =>
   ajax.post<unknown>('wallet/exchange', { ...fields, loading: true })
 
 /** The WeChat Pay request parameters that the server makes for a recharge. */
@@ -111,7 +111,7 @@ export interface WechatPayParams {
 }
 
 /** The payment data of a recharge: `WechatPayParams` for the installed app, a payment page for a web client. */
-export const recharge = (fields: { id: string, money: string }) =>
+export const recharge = (fields: { id: string, money: string, request_id: string }) =>
   ajax.post<unknown>('wallet/recharge', { ...fields, loading: true })
 
 export type RecordKind = 'withdrawal' | 'recharge' | 'transfer'
