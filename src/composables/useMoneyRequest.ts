@@ -16,6 +16,8 @@ export const REQUEST_ID_FIELD = 'request_id'
 export const MONEY_OVERLAY_MS = 8000
 /** How long the look at the records before a request may take; a hung look must not hold the request back. */
 export const SNAPSHOT_WAIT_MS = 5000
+/** How long the look after a lost reply may take before the result counts as unknown. */
+export const VERDICT_WAIT_MS = 15000
 /** Results of a money request are read more slowly than ordinary toasts. */
 const VERDICT_TOAST_MS = 2500
 
@@ -122,15 +124,9 @@ export function useMoneyRequest() {
 
   async function reconcile<S>(check: Reconciliation<S>, before: S | undefined): Promise<Verdict> {
     showLoading('正在确认结果...', false)
-    try {
-      return await check.after(before)
-    }
-    catch {
-      return { outcome: 'unknown' }
-    }
-    finally {
-      hideLoading()
-    }
+    const verdict = await within(check.after(before), VERDICT_WAIT_MS)
+    hideLoading()
+    return verdict ?? { outcome: 'unknown' }
   }
 
   /** Sends one confirmation; undefined while another one is under way. */

@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/core/api/client'
 import type { MoneyConfirmation, Reconciliation, Verdict } from '@/composables/useMoneyRequest'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { byNewRow } from '@/composables/moneyChecks'
-import { MONEY_OVERLAY_MS, SNAPSHOT_WAIT_MS, useMoneyRequest } from '@/composables/useMoneyRequest'
+import { MONEY_OVERLAY_MS, SNAPSHOT_WAIT_MS, useMoneyRequest, VERDICT_WAIT_MS } from '@/composables/useMoneyRequest'
 import { NO_NETWORK_TEXT, NO_REPLY_STATUS } from '@/core/api/client'
 import { msg, releaseLoading } from '@/core/msg'
 
@@ -79,6 +79,14 @@ describe('after a lost reply', () => {
     const { c } = confirmation({ money: '20' }, [LOST], { after: () => Promise.reject(new Error('offline')) })
     expect(await useMoneyRequest().confirm(c)).toEqual({ kind: 'unknown' })
     await vi.waitFor(() => expect(askToLook).toHaveBeenCalledWith(expect.stringContaining('提现记录')))
+  })
+
+  it('a look after the failure that hangs counts as unknown, so the screen is not held', async () => {
+    vi.useFakeTimers()
+    const { c } = confirmation({ money: '20' }, [LOST], { after: () => new Promise(() => {}) })
+    const running = useMoneyRequest().confirm(c)
+    await vi.advanceTimersByTimeAsync(VERDICT_WAIT_MS)
+    expect(await running).toEqual({ kind: 'unknown' })
   })
 
   it('hands an answered request to the screen untouched, with no reconciliation', async () => {
