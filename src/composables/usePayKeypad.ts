@@ -1,8 +1,10 @@
 import type { ApiResponse } from '@/core/api/client'
 import type { PassKeyboardExpose } from '@/components/PassKeyboard.vue'
+import type { Check } from '@/core/utils/checks'
 import { ref } from 'vue'
 import { jump } from '@/core/jump'
 import { msg } from '@/core/msg'
+import { passesChecks } from '@/core/utils/checks'
 
 /** How long a money screen stays after a success, so the member reads the server's message. */
 export const CLOSE_DELAY_MS = 1200
@@ -11,9 +13,10 @@ export const CLOSE_DELAY_MS = 1200
  * The payment-password step of the wallet's money screens. `send` gets the six digits and makes the request,
  * or answers undefined when the form no longer passes its checks. Each confirmation sends one request:
  * digits typed again while it runs are ignored, and after a success the screen takes no new submission
- * while it closes.
+ * while it closes. With `checks`, `submit` opens the keypad once they pass, and they run again before the
+ * digits are sent.
  */
-export function usePayKeypad(send: (pay: string) => Promise<ApiResponse<unknown>> | undefined) {
+export function usePayKeypad(send: (pay: string) => Promise<ApiResponse<unknown>> | undefined, checks?: () => readonly Check[]) {
   const keyboardShow = ref(false)
   const keyboard = ref<PassKeyboardExpose>()
   const busy = ref(false)
@@ -35,7 +38,7 @@ export function usePayKeypad(send: (pay: string) => Promise<ApiResponse<unknown>
   async function onConfigPay(pay: string): Promise<void> {
     if (busy.value || succeeded.value)
       return
-    const pending = send(pay)
+    const pending = !checks || passesChecks(checks()) ? send(pay) : undefined
     if (!pending) {
       hide()
       return
@@ -51,5 +54,11 @@ export function usePayKeypad(send: (pay: string) => Promise<ApiResponse<unknown>
     jump('', 5, CLOSE_DELAY_MS)
   }
 
-  return { keyboardShow, keyboard, busy, succeeded, open, hide, onConfigPay, onClose: hide }
+  /** The form's submit button: the checks in order, then the keypad. */
+  function submit(): void {
+    if (!checks || passesChecks(checks()))
+      open()
+  }
+
+  return { keyboardShow, keyboard, busy, succeeded, open, submit, hide, onConfigPay, onClose: hide }
 }
