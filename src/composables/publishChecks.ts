@@ -1,17 +1,17 @@
-import { firstProblem } from '@/core/utils/checks'
+import type { ProductForm, ProjectForm } from '@/core/api/project'
+import type { BusinessForm } from '@/core/api/store'
+import type { Check } from '@/core/utils/checks'
 
-export interface ProjectFields {
-  username: string
-  mobile: string
-  wechart_code: string
-  title: string
-  content: string
-  zimage: readonly string[]
-  images: readonly string[]
-}
+/** A form as its screen holds it: the picture fields are lists until they are sent joined by ",". */
+type Held<F, Pictures extends keyof F> = Omit<F, Pictures> & { readonly [K in Pictures]: readonly string[] }
 
-export function projectProblem(form: ProjectFields): string | undefined {
-  return firstProblem([
+/** The contacts and the title that open the project and product forms, empty. */
+export const blankContacts = () => ({ username: '', mobile: '', wechart_code: '', title: '' })
+
+export type ProjectFields = Held<Omit<ProjectForm, 'id' | 'cid'>, 'zimage' | 'images'>
+
+export function projectChecks(form: ProjectFields): Check[] {
+  return [
     [form.username === '', '请输入姓名'],
     [form.mobile === '', '请输入手机号'],
     [form.wechart_code === '', '请输入微信号'],
@@ -19,45 +19,26 @@ export function projectProblem(form: ProjectFields): string | undefined {
     [form.content === '', '请填写项目内容'],
     [form.zimage.length === 0, '请上至少上传一张项目主图片'],
     [form.images.length < 3, '请上至少上传三张项目详情图片'],
-  ])
+  ]
 }
 
-export interface ProductFields {
-  username: string
-  mobile: string
-  wechart_code: string
-  title: string
-  content: string
-  image: readonly string[]
-}
+export type ProductFields = Held<ProductForm, 'image'>
 
-export function productProblem(form: ProductFields): string | undefined {
-  return firstProblem([
+export function productChecks(form: ProductFields): Check[] {
+  return [
     [form.username === '', '请输入姓名'],
     [form.mobile === '', '请输入手机号'],
     [form.wechart_code === '', '请输入微信号'],
     [form.title === '', '请输入产品名称'],
     [form.content === '', '请填写产品内容'],
     [form.image.length < 3, '请上至少上传三张产品图片'],
-  ])
+  ]
 }
 
-export interface BusinessFields {
-  cid: string
-  username: string
-  mobile: string
-  wechat: string
-  email: string
-  name: string
-  nickname: string
-  address: string
-  mtimage: readonly string[]
-  content: string
-  images: readonly string[]
-}
+export type BusinessFields = Held<BusinessForm, 'mtimage' | 'images'>
 
-export function businessProblem(form: BusinessFields): string | undefined {
-  return firstProblem([
+export function businessChecks(form: BusinessFields): Check[] {
+  return [
     [form.cid === '', '请选择行业类型'],
     [form.username === '', '请输入商家姓名'],
     [form.mobile === '', '请输入手机号'],
@@ -69,5 +50,5 @@ export function businessProblem(form: BusinessFields): string | undefined {
     [form.mtimage.length === 0, '请上传门头照片'],
     [form.content === '', '请描述一下店铺介绍'],
     [form.images.length < 3, '请上至少上传三张门店图片'],
-  ])
+  ]
 }

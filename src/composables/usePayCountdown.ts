@@ -1,16 +1,13 @@
 import { onScopeDispose, ref } from 'vue'
+import { splitSeconds } from '@/components/Countdown/countdown'
 
-/** The hours (wrapping at 24), minutes and seconds shown for a number of seconds left. */
+export { twoDigits } from '@/components/Countdown/countdown'
+
+/** The hours (wrapping at 24), minutes and seconds shown for a number of seconds left, fraction dropped. */
 export function countdownParts(seconds: number): { hour: number, min: number, sec: number } {
-  const left = Math.max(0, seconds)
-  return {
-    hour: Math.floor(left / 3600) % 24,
-    min: Math.floor(left / 60) % 60,
-    sec: Math.floor(left) % 60,
-  }
+  const { h, m, s } = splitSeconds(Math.floor(Math.max(0, seconds)))
+  return { hour: h, min: m, sec: s }
 }
-
-export const twoDigits = (n: number) => String(n).padStart(2, '0')
 
 /** The payment deadline countdown: one tick a second, one running countdown at a time. */
 export function usePayCountdown() {

@@ -1,8 +1,10 @@
 import type { MoneyConfirmation } from './useMoneyRequest'
 import type { PassKeyboardExpose } from '@/components/PassKeyboard.vue'
+import type { Check } from '@/core/utils/checks'
 import { ref } from 'vue'
 import { jump } from '@/core/jump'
 import { msg } from '@/core/msg'
+import { passesChecks } from '@/core/utils/checks'
 import { useMoneyRequest } from './useMoneyRequest'
 
 /** How long a money screen stays after a success, so the member reads the server's message. */
@@ -12,9 +14,10 @@ export const CLOSE_DELAY_MS = 1200
  * The payment-password step of the wallet's money screens. `confirmation` gets the six digits and describes the
  * request, or answers undefined when the form no longer passes its checks. Each confirmation sends one request:
  * digits typed again while it runs are ignored, and after a success the screen takes no new submission while it
- * closes. A lost reply is reconciled before the member may send again.
+ * closes. A lost reply is reconciled before the member may send again. With `checks`, `submit` opens the keypad
+ * once they pass, and they run again before the digits are sent.
  */
-export function usePayKeypad<S>(confirmation: (pay: string) => Omit<MoneyConfirmation<unknown, S>, 'onSlow'> | undefined) {
+export function usePayKeypad<S>(confirmation: (pay: string) => Omit<MoneyConfirmation<unknown, S>, 'onSlow'> | undefined, checks?: () => readonly Check[]) {
   const keyboardShow = ref(false)
   const keyboard = ref<PassKeyboardExpose>()
   const { busy, confirm, onScreen } = useMoneyRequest()
@@ -44,7 +47,7 @@ export function usePayKeypad<S>(confirmation: (pay: string) => Omit<MoneyConfirm
   async function onConfigPay(pay: string): Promise<void> {
     if (busy.value || succeeded.value)
       return
-    const request = confirmation(pay)
+    const request = !checks || passesChecks(checks()) ? confirmation(pay) : undefined
     if (!request) {
       hide()
       return
@@ -59,5 +62,11 @@ export function usePayKeypad<S>(confirmation: (pay: string) => Omit<MoneyConfirm
       closeAfterSuccess('')
   }
 
-  return { keyboardShow, keyboard, busy, succeeded, open, hide, onConfigPay, onClose: hide }
+  /** The form's submit button: the checks in order, then the keypad. */
+  function submit(): void {
+    if (!checks || passesChecks(checks()))
+      open()
+  }
+
+  return { keyboardShow, keyboard, busy, succeeded, open, submit, hide, onConfigPay, onClose: hide }
 }

@@ -1,8 +1,7 @@
 import type { SmsEvent } from '@/core/api/account'
 import { onScopeDispose, ref } from 'vue'
-import { sendSms } from '@/core/api/account'
 import { msg } from '@/core/msg'
-import { SEND_TEXT } from './useSmsCountdown'
+import { SEND_TEXT, useCodeRequest } from './useSmsCountdown'
 
 export const RESEND_TEXT = '重新获取'
 
@@ -19,9 +18,8 @@ export function usePwdSmsCountdown(seconds = 60) {
   const clickText = ref(SEND_TEXT)
   const running = ref(false)
   let count = seconds
+  const request = useCodeRequest()
   let timer: ReturnType<typeof setInterval> | undefined
-  let sending = false
-  let disposed = false
 
   function tick() {
     count -= 1
@@ -39,23 +37,14 @@ export function usePwdSmsCountdown(seconds = 60) {
       msg('请输入正确的手机号')
       return
     }
-    if (running.value || sending)
+    if (running.value || request.sending() || !await request.ask(phone, event))
       return
-    sending = true
-    const reply = await sendSms(phone, event)
-    sending = false
-    if (reply.status !== 1 || disposed)
-      return
-    msg(reply.msg)
     count = seconds
     running.value = true
     clearInterval(timer)
     timer = setInterval(tick, 1000)
   }
 
-  onScopeDispose(() => {
-    disposed = true
-    clearInterval(timer)
-  })
+  onScopeDispose(() => clearInterval(timer))
   return { clickText, running, send }
 }

@@ -11,6 +11,30 @@ export function smsCountdownText(showTime: boolean, time: number): string {
 }
 
 /**
+ * One code request at a time. `ask` is true when the server sent the code (its text is shown) and the screen
+ * is still there to count down.
+ */
+export function useCodeRequest() {
+  let out = false
+  let disposed = false
+  onScopeDispose(() => {
+    disposed = true
+  })
+
+  async function ask(mobile: string, event: SmsEvent): Promise<boolean> {
+    out = true
+    const reply = await sendSms(mobile, event)
+    out = false
+    if (reply.status !== 1 || disposed)
+      return false
+    msg(reply.msg)
+    return true
+  }
+
+  return { ask, sending: () => out }
+}
+
+/**
  * The resend countdown of the registration, recovery and mobile-binding screens: after a successful
  * send the control gives way to "60s后重新获取", counting down once a second, and comes back at 0.
  */
@@ -19,9 +43,8 @@ export function useSmsCountdown(seconds = 60) {
   const time = ref(seconds)
   const showTime = ref(false)
   const text = computed(() => smsCountdownText(showTime.value, time.value))
+  const request = useCodeRequest()
   let timer: ReturnType<typeof setInterval> | undefined
-  let sending = false
-  let disposed = false
 
   function stop() {
     clearInterval(timer)
@@ -41,26 +64,19 @@ export function useSmsCountdown(seconds = 60) {
   /** Asks for a code for `mobile`; the number's length is the only check made here. */
   async function send(mobile: string, event: SmsEvent): Promise<void> {
     // While a countdown runs (or a request is out) the control is not there to tap.
-    if (!isClick.value || showTime.value || sending)
+    if (!isClick.value || showTime.value || request.sending())
       return
     if (mobile.length !== 11) {
       msg('手机格式不正确')
       return
     }
-    sending = true
-    const reply = await sendSms(mobile, event)
-    sending = false
-    if (reply.status !== 1 || disposed)
+    if (!await request.ask(mobile, event))
       return
     showTime.value = true
-    msg(reply.msg)
     clearInterval(timer)
     timer = setInterval(tick, 1000)
   }
 
-  onScopeDispose(() => {
-    disposed = true
-    stop()
-  })
+  onScopeDispose(stop)
   return { isClick, time, showTime, text, send, stop }
 }

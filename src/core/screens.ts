@@ -2,8 +2,15 @@ import type { Component } from 'vue'
 import EntryScreen from '../pages/tabbar/home/home.vue'
 import { HOME_ROUTE, PageRegistry } from './pages'
 
-// Each screen lives at its route's own path; one chunk per page.
-const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pagesB/**/*.vue', '!../pages/tabbar/home/home.vue'])
+// Each screen lives at its route's own path; one chunk per page. The parts of a page beside it (named in
+// PascalCase, as components are) are no screens and travel with their page.
+const screens = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pagesB/**/*.vue',
+  '!../pages/tabbar/home/home.vue',
+  '!../pages/**/[A-Z]*.vue',
+  '!../pagesB/**/[A-Z]*.vue',
+])
 
 // The entry page comes with the app itself: its replies can go out as soon as the app starts.
 const entry = Promise.resolve({ default: EntryScreen })

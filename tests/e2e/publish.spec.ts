@@ -45,7 +45,7 @@ test.describe('publishing a project', () => {
     await expect(top.getByRole('button', { name: '添加主图片' })).toHaveCount(0)
 
     // A tap on a thumbnail replaces only that picture.
-    const srcs = () => top.locator('.release-form__block').nth(2).locator('img').evaluateAll(imgs => imgs.map(i => (i as HTMLImageElement).src))
+    const srcs = () => top.getByRole('region', { name: '上传详情图片:' }).locator('img').evaluateAll(imgs => imgs.map(i => (i as HTMLImageElement).src))
     const before = await srcs()
     await pickPicture(page, top.getByRole('button', { name: '详情图片 2' }), 5)
     await expect.poll(async () => (await srcs())[1]).not.toBe(before[1])

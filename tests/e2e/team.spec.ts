@@ -37,7 +37,7 @@ test.describe('my team', () => {
     const top = app.top()
     await expect(top.getByText('团队人数:25')).toBeVisible()
     await expect(top.getByText('团队业绩:38620.00')).toBeVisible()
-    const rows = top.locator('.my-team__row')
+    const rows = top.getByRole('article')
     await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText('用户名：王雨桐')
     await expect(rows.first()).toContainText('手机号：138****1000')
@@ -58,7 +58,7 @@ test.describe('my team', () => {
     const asked = pagesAsked(page, 'user/team')
     await app.signIn()
     await app.open(TEAM)
-    const rows = app.top().locator('.my-team__row')
+    const rows = app.top().getByRole('article')
     await expect(rows).toHaveCount(10)
     await scrollToEnd(page)
     await expect(rows).toHaveCount(20)
@@ -85,7 +85,7 @@ test.describe('my team', () => {
     const asked = pagesAsked(page, 'user/team')
     await app.signIn()
     await app.open(TEAM)
-    await expect(app.top().locator('.my-team__row')).toHaveCount(10)
+    await expect(app.top().getByRole('article')).toHaveCount(10)
     await scrollToEnd(page)
     await expect(app.top().getByText('没有更多了')).toBeVisible()
     expect(asked).toEqual(['1'])
@@ -94,7 +94,7 @@ test.describe('my team', () => {
   test('a failed page keeps the rows and can be asked again', async ({ page, app, sandbox }) => {
     await app.signIn()
     await app.open(TEAM)
-    const rows = app.top().locator('.my-team__row')
+    const rows = app.top().getByRole('article')
     await expect(rows).toHaveCount(10)
     await sandbox.script('user/team', { body: { status: 0, msg: '团队数据暂时无法获取', data: null } })
     await scrollToEnd(page)
@@ -117,7 +117,7 @@ test.describe('my friends', () => {
       await app.signIn(c.mobile)
       await app.open(FRIENDS)
       const top = app.top()
-      const rows = top.locator('.my-friend__row')
+      const rows = top.getByRole('article')
       await expect(rows).toHaveCount(c.rows)
       await scrollToEnd(page)
       await expect(top.locator('.van-list__loading')).toHaveCount(0)
@@ -130,13 +130,13 @@ test.describe('my friends', () => {
   }
 })
 
-for (const [route, avatar] of [[TEAM, '.my-team__avatar'], [FRIENDS, '.my-friend__avatar']] as const) {
+for (const route of [TEAM, FRIENDS]) {
   test(`a row without a picture shows the default avatar: ${route}`, async ({ app, sandbox }) => {
     await sandbox.script('user/team', { body: { status: 1, msg: '', data: { per_page: 10, last_page: 1, data: [{ avatar: '', nickname: '无头像', list: [] }], list: [] } } })
     await sandbox.script('user/getUsers', { body: { status: 1, msg: '', data: [{ avatar: '', nickname: '无头像', mobile: '139****0000' }] } })
     await app.signIn()
     await app.open(route)
-    const picture = app.top().locator(avatar)
+    const picture = app.top().getByRole('article', { name: '无头像' }).locator('img')
     await expect(picture).toHaveAttribute('src', '/static/noneLogin.png')
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   })

@@ -11,7 +11,7 @@ export function remainingSeconds(endTime: string, now: number): number {
   return Math.trunc((end - now) / 1000)
 }
 
-/** Days, hours of the day, minutes and seconds of a count of seconds. */
+/** Days, hours of the day, minutes and seconds of a whole count of seconds. */
 export function splitSeconds(n: number): CountdownParts {
   return {
     d: Math.floor(n / 86400),
@@ -21,9 +21,9 @@ export function splitSeconds(n: number): CountdownParts {
   }
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
+export const twoDigits = (n: number) => String(n).padStart(2, '0')
 
 /** "1天 05时03分09秒"; the day part only when there are days. */
 export function formatCountdown({ d, h, m, s }: CountdownParts): string {
-  return `${d ? `${d}天 ` : ''}${pad2(h)}时${pad2(m)}分${pad2(s)}秒`
+  return `${d ? `${d}天 ` : ''}${twoDigits(h)}时${twoDigits(m)}分${twoDigits(s)}秒`
 }

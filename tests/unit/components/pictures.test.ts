@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cutIntoPages, indicatorOffset } from '@/components/CategoryPages/pages'
-import { placePicture } from '@/components/PictureGrid/place'
+import { placePicture } from '@/components/form/place'
 
 describe('placePicture', () => {
   it.each([

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { businessProblem, productProblem, projectProblem } from '@/composables/publishChecks'
+import type { BusinessFields, ProductFields, ProjectFields } from '@/composables/publishChecks'
+import { businessChecks, productChecks, projectChecks } from '@/composables/publishChecks'
+import { firstProblem } from '@/core/utils/checks'
+
+const projectProblem = (form: ProjectFields) => firstProblem(projectChecks(form))
+const productProblem = (form: ProductFields) => firstProblem(productChecks(form))
+const businessProblem = (form: BusinessFields) => firstProblem(businessChecks(form))
 
 const three = ['/a.png', '/b.png', '/c.png']
 

@@ -54,7 +54,7 @@ export const ORDER_TABS: ReadonlyArray<{ value: 'all' | number, label: string }>
   { value: 4, label: '已取消' },
 ]
 
-export function isTabOn(tab: 'all' | number, selected: string | number | undefined): boolean {
+export function isTabOn(tab: string | number, selected: string | number | undefined): boolean {
   if (tab === 'all')
     return selected === 'all'
   return selected !== undefined && selected !== '' && selected !== 'all' && Number(selected) === tab
