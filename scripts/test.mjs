@@ -1,4 +1,4 @@
-// Everything CI checks: build (which also writes the component types), the native sync, types, unit tests, browser tests.
+// Everything CI checks: build (which also writes the component types), the native sync, lint, types, unit tests, browser tests.
 import { existsSync } from 'node:fs'
 import { ensureChromium, run } from './lib.mjs'
 
@@ -6,6 +6,7 @@ if (!existsSync('node_modules/.package-lock.json'))
   run('npm', ['install', '--no-audit', '--no-fund'])
 run('npx', ['vite', 'build', '--logLevel', 'warn'])
 run('node', ['scripts/app-sync.mjs', '--built'])
+run('npm', ['run', 'lint'])
 run('npm', ['run', 'typecheck'])
 run('npx', ['vitest', 'run'])
 ensureChromium()

@@ -3,7 +3,7 @@ import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { chromiumPath } from '../lib/browser.mjs'
 
-const TARGET = { performance: 95, accessibility: 100, 'best-practices': 100 }
+const TARGET = { 'performance': 95, 'accessibility': 100, 'best-practices': 100 }
 const CATEGORIES = Object.keys(TARGET)
 const PAGES = [
   { name: 'home', route: '' },

@@ -25,12 +25,12 @@ export interface PaymentRequest {
 }
 
 /** The kinds of payment data a platform sends for a method. */
-export type PaymentData =
-  | { kind: 'page', url: string }
-  | { kind: 'form', action: string, method: 'get' | 'post', fields: Array<[string, string]> }
+export type PaymentData
+  = | { kind: 'page', url: string }
+    | { kind: 'form', action: string, method: 'get' | 'post', fields: Array<[string, string]> }
   /** Parameters for a phone's payment SDK: a record (appid, partnerid, prepayid, sign …) or a signed order text. */
-  | { kind: 'sdk', params: Record<string, unknown> | string }
-  | { kind: 'none' }
+    | { kind: 'sdk', params: Record<string, unknown> | string }
+    | { kind: 'none' }
 
 const looksLikeAddress = (text: string) => text.startsWith('/') || /^[a-z][a-z\d+.-]*:/i.test(text)
 

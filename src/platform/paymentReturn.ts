@@ -27,7 +27,9 @@ function readReturn(): StoredReturn | undefined {
     if (stored && typeof stored.route === 'string' && stored.route.startsWith('/') && Date.now() - stored.at < RETURN_TTL_MS)
       return stored
   }
-  catch {}
+  catch {
+    // Unreadable or unavailable storage: no return to take.
+  }
   return undefined
 }
 
@@ -35,7 +37,9 @@ export function rememberReturn(back: PaymentReturn): void {
   try {
     sessionStorage.setItem(RETURN_KEY, JSON.stringify({ ...back, at: Date.now() } satisfies StoredReturn))
   }
-  catch {}
+  catch {
+    // Storage unavailable: the paying screen asks the server when it is shown again.
+  }
 }
 
 /** The app's own address that opens a route, for payment pages to send the member back to. */

@@ -28,7 +28,7 @@ async function configWith(sandbox: Sandbox, change: Record<string, unknown>) {
 }
 
 test.describe('registration', () => {
-  test('registers with an SMS code and an invitation code, then logs in with the new account', async ({ page, app, sandbox }) => {
+  test('registers with an SMS code and an invitation code, then logs in with the new account', async ({ page, app }) => {
     await app.open(LOGIN)
     await app.top().getByRole('button', { name: '新用户注册' }).click()
     const screen = app.top()

@@ -23,6 +23,7 @@ export interface Sandbox {
   /** Plays a real platform: PHP-style replies, a content security policy with the app, an asset host without CORS. */
   platform: (settings: { phpStyle?: boolean, csp?: string, assetCors?: boolean }) => Promise<void>
   /** Calls an endpoint as the app would, for setting up state. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the sandbox's replies as loose JSON
   call: (path: string, fields?: Record<string, string>, token?: string) => Promise<{ status: unknown, msg: string, data: any }>
 }
 
@@ -53,6 +54,7 @@ async function startSandbox(): Promise<{ url: string, stop: () => void }> {
 }
 
 export const test = base.extend<{ sandbox: Sandbox, app: AppHelpers }, { sandboxServer: { url: string } }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none
   sandboxServer: [async ({}, use) => {
     const server = await startSandbox()
     await use({ url: server.url })
@@ -101,7 +103,9 @@ export const test = base.extend<{ sandbox: Sandbox, app: AppHelpers }, { sandbox
               localStorage.setItem('userinfo', JSON.stringify(u))
             }
           }
-          catch {}
+          catch {
+            // A frame whose storage is closed to it keeps no session.
+          }
         }, [token, userinfo] as const)
         return token
       },

@@ -50,7 +50,10 @@ test.describe('promotional materials', () => {
     await expect(top.getByRole('button', { name: '播放' })).toHaveCount(1)
 
     const state = (at: number) => videos.nth(at).evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime }))
-    await videos.nth(0).evaluate((v: HTMLVideoElement) => { v.muted = true; return v.play() })
+    await videos.nth(0).evaluate((v: HTMLVideoElement) => {
+      v.muted = true
+      return v.play()
+    })
     await expect.poll(async () => (await state(0)).time).toBeGreaterThan(0.3)
     await videos.nth(0).evaluate((v: HTMLVideoElement) => v.pause())
     const pausedAt = (await state(0)).time

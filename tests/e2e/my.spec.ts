@@ -130,7 +130,10 @@ test.describe('profile hub, logged in', () => {
     const settingsIcon = header.getByRole('button', { name: '设置' }).locator('img')
     await expect(settingsIcon).toHaveAttribute('src', '/static/icon/setf.png')
     await expect(header.getByText('我的')).toBeHidden()
-    await app.top().locator('.page-host__body').evaluate((el) => { el.scrollTop = 200; el.dispatchEvent(new Event('scroll')) })
+    await app.top().locator('.page-host__body').evaluate((el) => {
+      el.scrollTop = 200
+      el.dispatchEvent(new Event('scroll'))
+    })
     await expect(header.getByText('我的')).toBeVisible()
     await expect(settingsIcon).toHaveAttribute('src', '/static/icon/setb.png')
     await expect(header.getByRole('button', { name: '消息' }).locator('img')).toHaveAttribute('src', '/static/icon/messageb.png')
@@ -172,7 +175,7 @@ test.describe('profile hub, logged out', () => {
   }
 })
 
-test('malformed successes leave the hub and settings working', async ({ page, app, sandbox }) => {
+test('malformed successes leave the hub and settings working', async ({ app, sandbox }) => {
   for (const path of ['user/index', 'wallet/balance', 'config/index'])
     await sandbox.script(path, { body: { status: 1, msg: '', data: null }, times: 0 })
   await sandbox.script('goods/list', { body: { status: 1, msg: '', data: '暂无' }, times: 0 })

@@ -14,6 +14,7 @@ interface Case {
   path: string
   fields: Record<string, string>
   /** A text of a real row that must still show. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a reply's data as loose JSON
   shows: (data: any) => string
 }
 

@@ -76,6 +76,7 @@ test.describe('server pictures that fail to load', () => {
 })
 
 test.describe('posters from an asset host of another origin', () => {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the sandbox's replies as loose JSON
   async function crossOriginTemplates(sandbox: { url: string, call: (p: string) => Promise<{ data: any }>, script: (p: string, r: object) => Promise<void> }) {
     // The same sandbox under another host name is another origin for the app.
     const otherOrigin = sandbox.url.replace('127.0.0.1', 'localhost')

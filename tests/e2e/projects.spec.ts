@@ -126,5 +126,4 @@ test.describe('project details', () => {
     await expect(app.top().locator('.project-details__img')).toHaveCount(0)
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
   })
-
 })

@@ -56,7 +56,7 @@ test.describe('lottery wheel', () => {
       el.click()
       el.click()
     })
-    const first = ((await (await drawn).json()) as { data: { id: number }, msg: string })
+    const first = (await (await drawn).json()) as { data: { id: number }, msg: string }
     const wheel = top.locator('[data-test="wheel"]')
     await expect(wheel).toHaveAttribute('style', `transform: rotate(${-360 * 6 - 60 * first.data.id + 40}deg);`)
     await expect(page.locator('.van-toast:visible')).toHaveText(first.msg, { timeout: 5000 })

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures'
 import { swipeFromLeftEdge } from './gestures'
 import { stackRoutes } from './helpers'
 
-test("launch screen gives way to the entry page", async ({ page, app, sandbox }) => {
+test('launch screen gives way to the entry page', async ({ page, app, sandbox }) => {
   await page.goto(sandbox.url)
   await expect(page.locator('#launch')).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)

@@ -93,6 +93,7 @@ interface RichCase {
   path: string
   fields?: Record<string, string>
   /** The reply data with the hostile HTML put where the screen renders it. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the real reply of any endpoint, as loose JSON
   inject: (real: any) => unknown
   /** What the member does before the content shows. */
   reveal?: (top: Locator) => Promise<void>

@@ -21,7 +21,7 @@ export const vCalendarKeys: Directive<HTMLElement & { calendarKeys?: MutationObs
 
 function setOnce(node: Element, name: string, value: string | null) {
   if (value === null)
-    node.hasAttribute(name) && node.removeAttribute(name)
+    node.removeAttribute(name)
   else if (node.getAttribute(name) !== value)
     node.setAttribute(name, value)
 }

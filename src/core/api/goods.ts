@@ -53,4 +53,3 @@ export const getSpecPrice = (sign: string, gid: string | number) => ajax.post('g
 
 // The platform expects this path with its leading slash for adding; the cart's update sends it without.
 export const addToCart = (id: string | number, sign: string, num: number) => ajax.post<unknown>('/goods/cart', { type: 'add', id, sign, num })
-

@@ -22,8 +22,8 @@ export interface Fields { readonly [field: string]: Kind }
 
 /** The declaration that fits a field of type `V`. */
 export type KindOf<V> = typeof ANY | DeclaredKind<V>
-type DeclaredKind<V> =
-  V extends number ? typeof NUM
+type DeclaredKind<V>
+  = V extends number ? typeof NUM
     : V extends string ? typeof TEXT
       : V extends readonly (infer Row)[] ? readonly [KindOf<Row>]
         : V extends object ? Schema<V>

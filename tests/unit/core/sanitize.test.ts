@@ -22,7 +22,6 @@ describe('sanitizeHtml', () => {
   it('gives the empty text for non-text', () => expect(sanitizeHtml(null)).toBe(''))
 })
 
-
 describe('sanitizeHtml styles', () => {
   it.each([
     ['<div style="position: fixed; inset: 0; z-index: 99999; background: red">x</div>', 'background: red'],

@@ -8,7 +8,8 @@ let token = ''
 let otherToken = ''
 
 async function call(path: string, form: Record<string, string> = {}, as = token) {
-  const reply = await app.inject({ method: 'POST', url: `/api/${path}`, payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', token: as, host: 'sandbox.test' } })
+  const reply = await app.inject({ method: 'POST', url: `/api/${path}`, payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', 'token': as, 'host': 'sandbox.test' } })
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the sandbox's replies as loose JSON
   return reply.json() as { status: number, msg: string, data: any }
 }
 

@@ -8,7 +8,8 @@ let publisher = ''
 let other = ''
 
 async function call(path: string, form: Record<string, string> = {}, as = publisher) {
-  const reply = await app.inject({ method: 'POST', url: `/api/${path}`, payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', token: as } })
+  const reply = await app.inject({ method: 'POST', url: `/api/${path}`, payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', 'token': as } })
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the sandbox's replies as loose JSON
   return reply.json() as { status: number | string, msg: string, data: any }
 }
 
