@@ -42,14 +42,14 @@ export interface MoneyWording {
   where: { label: string, route: string }
 }
 
-export type MoneyResult<T> =
+export type MoneyResult<T>
   /** The server answered, with any status; the API client has shown its message. */
-  | { kind: 'reply', reply: ApiResponse<T> }
+  = | { kind: 'reply', reply: ApiResponse<T> }
   /** The reply was lost, but the platform shows the operation booked. */
-  | { kind: 'booked', ref?: string }
+    | { kind: 'booked', ref?: string }
   /** The reply was lost and the operation was not booked, or whether it was is unknown; the member has been told. */
-  | { kind: 'not-booked' }
-  | { kind: 'unknown' }
+    | { kind: 'not-booked' }
+    | { kind: 'unknown' }
 
 export interface MoneyConfirmation<T, S> {
   /** The request's own fields, which make it this confirmation; the password (`pay`) does not count. */

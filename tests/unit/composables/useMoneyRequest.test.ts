@@ -15,7 +15,7 @@ const DONE: ApiResponse<unknown> = { status: 1, msg: '提现申请已提交', da
 const REFUSED: ApiResponse<unknown> = { status: 0, msg: '支付密码错误', data: null }
 const wording = { booked: '已确认提现成功', notBooked: '提现未成功', name: '提现', where: { label: '提现记录', route: '/records' } }
 
-function confirmation(fields: Record<string, string>, replies: ApiResponse<unknown>[], check: Reconciliation<any> = { after: async () => ({ outcome: 'not-booked' }) }) {
+function confirmation(fields: Record<string, string>, replies: ApiResponse<unknown>[], check: Reconciliation<unknown> = { after: async () => ({ outcome: 'not-booked' }) }) {
   const ids: string[] = []
   const c: MoneyConfirmation<unknown, unknown> = {
     fields,

@@ -7,8 +7,9 @@ let app: Sandbox
 let token = ''
 
 async function post(path: string, form: Record<string, string> = {}) {
-  return app.inject({ method: 'POST', url: `/api/${path}`, payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', token, host: 'sandbox.test' } })
+  return app.inject({ method: 'POST', url: `/api/${path}`, payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', token, 'host': 'sandbox.test' } })
 }
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the sandbox's replies as loose JSON
 const call = async (path: string, form: Record<string, string> = {}) => (await post(path, form)).json() as { status: number, msg: string, data: any }
 const mainBalance = async () => (await call('wallet/balance', { id: '1' })).data[0].money as string
 const withdrawal = (extra: Record<string, string>) => ({ bid: '1', id: '1', money: '20', pay: '123456', ...extra })
