@@ -77,7 +77,9 @@ test.describe('profile hub, logged in', () => {
     await dialog.getByRole('button', { name: '关闭' }).click()
     await expect(dialog).toBeHidden()
     await app.top().getByRole('button', { name: '设置' }).first().click()
+    await expect(app.top()).not.toHaveAttribute('data-route', HUB)
     await page.goBack()
+    await expect(app.top()).toHaveAttribute('data-route', HUB)
     await expect(dialog).toBeVisible()
 
     let sent = 0
@@ -101,7 +103,9 @@ test.describe('profile hub, logged in', () => {
     await expect(dialog).toBeHidden()
     await reloaded
     await app.top().getByRole('button', { name: '设置' }).first().click()
+    await expect(app.top()).not.toHaveAttribute('data-route', HUB)
     await page.goBack()
+    await expect(app.top()).toHaveAttribute('data-route', HUB)
     await expect(app.top().getByText('林小满')).toBeVisible()
     await expect(dialog).toBeHidden()
   })
