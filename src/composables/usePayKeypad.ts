@@ -1,6 +1,7 @@
-import type { MoneyConfirmation } from './useMoneyRequest'
+import type { MoneyConfirmation, MoneyWording } from './useMoneyRequest'
 import type { PassKeyboardExpose } from '@/components/PassKeyboard.vue'
 import type { Check } from '@/core/utils/checks'
+import type { Ref } from 'vue'
 import { ref } from 'vue'
 import { jump } from '@/core/jump'
 import { msg } from '@/core/msg'
@@ -9,6 +10,19 @@ import { useMoneyRequest } from './useMoneyRequest'
 
 /** How long a money screen stays after a success, so the member reads the server's message. */
 export const CLOSE_DELAY_MS = 1200
+
+/** What a wallet operation ("转账") tells after a lost reply, and where its records show. */
+export function walletWording(name: string, where: MoneyWording['where'], booked = `已确认${name}成功`): MoneyWording {
+  return { booked, notBooked: `网络异常，本次${name}未成功，可再次提交`, name, where }
+}
+
+/** What the keypad of a screen is driven by: whether it shows, the keypad itself, and its two events. */
+export interface PayKeypadControl {
+  keyboardShow: Ref<boolean>
+  keyboard: Ref<PassKeyboardExpose | undefined>
+  onConfigPay: (pay: string) => unknown
+  onClose: () => void
+}
 
 /**
  * The payment-password step of the wallet's money screens. `confirmation` gets the six digits and describes the
