@@ -2,8 +2,8 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { startNavigator } from './core/navigator'
 import { installPictureFallback } from './core/pictureFallback'
+import { afterNextPaint } from './core/utils/frame'
 import { pendingReturnRoute } from './platform/paymentReturn'
-import { startServiceWorker } from './platform/serviceWorker'
 import { inNativeShell, prepareShell } from './platform/shell'
 import './styles/base.css'
 
@@ -22,6 +22,10 @@ if (inNativeShell())
   void prepareShell().catch(() => {}).then(start)
 else
   start()
-// The shell carries its own copy of the app; the browser's installed copy is the service worker's.
-if (!inNativeShell())
-  startServiceWorker()
+// The shell carries its own copy of the app; the browser's installed copy is the service worker's, whose code
+// is read after the first frame.
+if (!inNativeShell()) {
+  void afterNextPaint()
+    .then(() => import('./platform/serviceWorker'))
+    .then(worker => worker.startServiceWorker(), () => {})
+}

@@ -5,15 +5,8 @@ import { isTabRoute } from '@/core/pages'
 import { readSession, writeSession } from '@/core/session'
 import { openInSystemBrowser } from '@/platform/runtime'
 
-export const SHORTCUTS_PER_GROUP = 10
 /** The indicator's track is measured in these units; the bar is half of it. */
 export const INDICATOR_TRACK = 300
-
-/** Cuts the shortcut rows into screen-wide groups of ten; no rows still give one (empty) group. */
-export function groupShortcuts<T>(rows: readonly T[]): T[][] {
-  const count = rows.length / SHORTCUTS_PER_GROUP < 1 ? 1 : Math.ceil(rows.length / SHORTCUTS_PER_GROUP)
-  return Array.from({ length: count }, (_, k) => rows.slice(k * SHORTCUTS_PER_GROUP, k * SHORTCUTS_PER_GROUP + SHORTCUTS_PER_GROUP))
-}
 
 /**
  * The indicator bar's offset on its track (0 at the start, half the track at the end) for the band's scroll

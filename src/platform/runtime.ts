@@ -1,4 +1,3 @@
-import { restartIntoNewBuild } from './serviceWorker'
 import { inNativeShell } from './shell'
 import { FRAME_SANDBOX, isAppItself, isAppOrigin, webAddress } from './webAddress'
 
@@ -69,5 +68,6 @@ export function restartApp(): void {
     void import('./native/updater').then(native => native.restartWithPackage())
     return
   }
-  void restartIntoNewBuild()
+  // Without the worker's code at hand (offline, nothing cached) a plain reload is the restart.
+  void import('./serviceWorker').then(worker => worker.restartIntoNewBuild(), () => location.reload())
 }

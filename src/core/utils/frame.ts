@@ -1,13 +1,24 @@
+/** Longest wait for a frame: a page that stops drawing (hidden meanwhile) must not hold its caller for ever. */
+const FRAME_WAIT_MS = 1000
+
 /**
- * Resolves once the DOM as it is now has been painted: the frame after the next one has begun. A page in the
- * background gets no frames, so a short timer stands in.
+ * Resolves in the first task after the DOM as it is now has been painted. Resolving inside the next frame's
+ * callback instead would put whatever the caller does next ahead of that frame's paint; a task after the frame
+ * leaves the painted frame alone. A page in the background gets no frames: it resolves at once.
  */
 export function afterNextPaint(): Promise<void> {
+  if (document.visibilityState === 'hidden')
+    return Promise.resolve()
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 100)
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      clearTimeout(timer)
-      resolve()
-    }))
+    const timer = setTimeout(resolve, FRAME_WAIT_MS)
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        clearTimeout(timer)
+        channel.port1.close()
+        resolve()
+      }
+      channel.port2.postMessage(undefined)
+    })
   })
 }

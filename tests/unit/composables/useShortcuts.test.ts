@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { groupShortcuts, indicatorOffset, navListJump } from '@/composables/useShortcuts'
+import { groupShortcuts } from '@/composables/shortcutGroups'
+import { indicatorOffset, navListJump } from '@/composables/useShortcuts'
 import { readSession, writeSession } from '@/core/session'
 
 const { jump, msg, openInSystemBrowser } = vi.hoisted(() => ({ jump: vi.fn(), msg: vi.fn(), openInSystemBrowser: vi.fn(() => true) }))

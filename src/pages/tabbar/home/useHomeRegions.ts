@@ -1,6 +1,6 @@
 import type { CategoryRow, GoodsSummary, NewsRow } from '@/core/api/catalogue'
 import { ref } from 'vue'
-import { groupShortcuts } from '@/composables/useShortcuts'
+import { groupShortcuts } from '@/composables/shortcutGroups'
 import { listCategories, listGoods, listNews } from '@/core/api/catalogue'
 import { afterNextPaint } from '@/core/utils/frame'
 
