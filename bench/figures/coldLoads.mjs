@@ -7,19 +7,26 @@ const DETAILS_MS = 300
 
 /**
  * Records when an element matching `selector` first is in the DOM (the mutation that added it) and when it is
- * painted (the task after the frame that drew it).
+ * painted: the first task after the frame that drew it, posted at the highest priority, so that it runs as soon
+ * as that frame is done rather than behind the page's own queued work (picture loads, for one, which the floor
+ * with its inline pictures has none of).
  */
 function watchFor(selector) {
   window.__goods = { dom: 0, painted: 0 }
+  const afterFrame = (done) => {
+    if (window.scheduler?.postTask) {
+      window.scheduler.postTask(done, { priority: 'user-blocking' })
+      return
+    }
+    const channel = new MessageChannel()
+    channel.port1.onmessage = done
+    channel.port2.postMessage(0)
+  }
   const check = () => {
     if (window.__goods.dom || !document.querySelector(selector))
       return
     window.__goods.dom = performance.now()
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => { window.__goods.painted = performance.now() }
-      channel.port2.postMessage(0)
-    })
+    requestAnimationFrame(() => afterFrame(() => { window.__goods.painted = performance.now() }))
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true })
 }

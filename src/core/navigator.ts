@@ -238,14 +238,18 @@ export function browserHistoryMoves(): number {
 }
 
 /** Opens the page that the address bar names (a deep link), or the entry page. */
+/** The route a launch opens: the address's own when it is one of ours, else the home. */
+export function launchRoute(): string {
+  const hash = location.hash.replace(/^#/, '')
+  return hash && findRoute(parseRoute(hash).path) ? hash : HOME_ROUTE
+}
+
 export function startNavigator(): void {
   if (!historyBound) {
     window.addEventListener('popstate', onPopState)
     historyBound = true
   }
-  const hash = location.hash.replace(/^#/, '')
-  const wanted = hash && findRoute(parseRoute(hash).path) ? hash : HOME_ROUTE
-  relaunch(wanted, true)
+  relaunch(launchRoute(), true)
 }
 
 /** Sets the window title of a page (the top page's title is also the document title). */

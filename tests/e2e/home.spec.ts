@@ -77,6 +77,26 @@ test.describe('home screen', () => {
     expect(new Set(names).size).toBe(20)
   })
 
+  test('a launch on the home asks for its first goods first and once; a launch elsewhere does not', async ({ context, sandbox, app }) => {
+    const asked: string[] = []
+    context.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path.startsWith('/api/'))
+        asked.push(`${path} ${request.postData() ?? ''}`)
+    })
+    const homeGoods = '/api/goods/list cid=hot&page=1'
+    await app.open(HOME)
+    await expect(app.top().locator('.home__cell')).toHaveCount(10)
+    expect(asked[0]).toBe(homeGoods)
+    expect(asked.filter(line => line === homeGoods)).toHaveLength(1)
+
+    asked.length = 0
+    const elsewhere = await context.newPage()
+    await elsewhere.goto(`${sandbox.url}/#/pages/tabbar/classify/classify`)
+    await expect(elsewhere.locator('.classify__item').first()).toBeVisible()
+    expect(asked).not.toContain(homeGoods)
+  })
+
   test('coming back from goods details reloads the regions and appends the next page', async ({ app }) => {
     await app.open(HOME)
     const screen = app.top()

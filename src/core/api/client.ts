@@ -1,4 +1,4 @@
-import type { HttpMethod } from '@/platform/http'
+import type { HttpMethod, HttpRequest } from '@/platform/http'
 import { hideLoading, msg, showLoading } from '@/core/msg'
 import { back, openPage, relaunch, replacePage, stack, topEntry } from '@/core/navigator'
 import { LOGIN_ROUTE, UPGRADE_ROUTE } from '@/core/pages'
@@ -7,6 +7,7 @@ import { ServerConfig, VERSION_CODE } from '@/core/settings'
 import { send } from '@/platform/http'
 import type { KindOf, Schema } from './read'
 import { ANY, readList, readNumber, readRecord } from './read'
+import { sendAhead, takeSentAhead } from './sentAhead'
 
 export type ApiStatus = number | 'project_vip'
 
@@ -202,12 +203,22 @@ function handleReply(reply: ApiResponse<unknown>, loading: boolean, quiet = fals
 export const isTransportFailure = (reply: ApiResponse<unknown>): boolean =>
   reply.status === NO_REPLY_STATUS || Number.isNaN(reply.status)
 
+function exchangeOf(method: HttpMethod, path: string, fields: RequestFields): HttpRequest {
+  return { url: requestAddress(path), method, headers: requestHeaders(sessionToken()), body: formEncode(fields) }
+}
+
+/** Sends a request of the first screen while the app starts; the screen's identical request takes its reply. */
+export function requestAhead(method: HttpMethod, path: string, fields: RequestFields = {}): void {
+  sendAhead(exchangeOf(method, path, fields))
+}
+
 async function request<T>(method: HttpMethod, path: string, fields: RequestFields = {}, options: RequestOptions<T> = {}): Promise<ApiResponse<T>> {
   const loading = Boolean(fields.loading)
   if (loading)
     showLoading()
   const tell = options.quiet ? () => {} : msg
-  const outcome = await send({ url: requestAddress(path), method, headers: requestHeaders(sessionToken()), body: formEncode(fields) })
+  const exchange = exchangeOf(method, path, fields)
+  const outcome = await (takeSentAhead(exchange) ?? send(exchange))
   if (!outcome.ok) {
     const reply = madeUpReply<T>(outcome.reason === 'timeout' ? TIMEOUT_TEXT : NO_NETWORK_TEXT)
     if (loading)

@@ -22,3 +22,17 @@ export function afterNextPaint(): Promise<void> {
     })
   })
 }
+
+/**
+ * Resolves once the main thread has nothing else to do, at the latest after `timeoutMs`: for work that must not
+ * come between the member and what they wait for (the goods' reply and frame). Without idle callbacks (older
+ * Safari), a short timer.
+ */
+export function whenIdle(timeoutMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout: timeoutMs })
+    else
+      setTimeout(resolve, 50)
+  })
+}

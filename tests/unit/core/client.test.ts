@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ajax, formEncode, LIST, parseEnvelope, RECORD, recordOf, requestAddress, requestHeaders } from '@/core/api/client'
+import { ajax, formEncode, LIST, parseEnvelope, RECORD, recordOf, requestAddress, requestAhead, requestHeaders } from '@/core/api/client'
 import { NUM, TEXT } from '@/core/api/read'
 import { ServerConfig } from '@/core/settings'
 
@@ -104,5 +104,49 @@ describe('ajax', () => {
     fetchMock.mockResolvedValue(new Response('{"status":1,"msg":"","data":null}'))
     await ajax.get('goods/list', { page: 1 })
     expect(fetchMock.mock.calls[0]![0]).toBe(`${ServerConfig.prod.apiURl}/api/goods/list?page=1`)
+  })
+
+  describe('a request sent ahead at launch', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it('is taken over once by the same request, which sends nothing of its own', async () => {
+      fetchMock.mockImplementation(async () => new Response('{"status":1,"msg":"","data":[{"id":1}]}'))
+      requestAhead('POST', 'goods/list', { cid: 'hot', page: 1 })
+      expect(fetchMock).toHaveBeenCalledTimes(1)
+      expect(await ajax.post('goods/list', { cid: 'hot', page: 1 }, LIST)).toMatchObject({ status: 1, data: [{ id: 1 }] })
+      expect(fetchMock).toHaveBeenCalledTimes(1)
+      // Taken once: the next identical request asks the server again.
+      await ajax.post('goods/list', { cid: 'hot', page: 1 }, LIST)
+      expect(fetchMock).toHaveBeenCalledTimes(2)
+    })
+
+    it.each([
+      ['other fields', () => ajax.post('goods/list', { cid: 'hot', page: 2 })],
+      ['another session', () => {
+        localStorage.setItem('token', JSON.stringify('tok-2'))
+        return ajax.post('goods/list', { cid: 'hot', page: 1 })
+      }],
+    ])('is not what a request with %s receives', async (_, ask) => {
+      fetchMock.mockImplementation(async () => new Response('{"status":1,"msg":"","data":[]}'))
+      requestAhead('POST', 'goods/list', { cid: 'hot', page: 1 })
+      await ask()
+      expect(fetchMock).toHaveBeenCalledTimes(2)
+    })
+
+    it('passes its failure on as the request\'s own', async () => {
+      fetchMock.mockRejectedValue(new TypeError('offline'))
+      requestAhead('POST', 'goods/list', { cid: 'hot', page: 1 })
+      expect(await ajax.post('goods/list', { cid: 'hot', page: 1 })).toMatchObject({ status: -1, msg: '网络连接失败，请检查网络后重试' })
+      expect(fetchMock).toHaveBeenCalledTimes(1)
+    })
+
+    it('is dropped when nobody asks for it in time, so an old reply is never served', async () => {
+      vi.useFakeTimers()
+      fetchMock.mockImplementation(async () => new Response('{"status":1,"msg":"","data":[]}'))
+      requestAhead('POST', 'goods/list', { cid: 'hot', page: 1 })
+      await vi.advanceTimersByTimeAsync(10_000)
+      await ajax.post('goods/list', { cid: 'hot', page: 1 })
+      expect(fetchMock).toHaveBeenCalledTimes(2)
+    })
   })
 })

@@ -1,8 +1,15 @@
-import type { CategoryRow, GoodsSummary, NewsRow } from '@/core/api/catalogue'
+import type { CategoryRow, GoodsListFields, GoodsSummary, NewsRow } from '@/core/api/catalogue'
 import { ref } from 'vue'
 import { groupShortcuts } from '@/composables/shortcutGroups'
-import { listCategories, listGoods, listNews } from '@/core/api/catalogue'
+import { listCategories, listGoods, listGoodsAhead, listNews } from '@/core/api/catalogue'
 import { afterNextPaint } from '@/core/utils/frame'
+
+const goodsPage = (page: number): GoodsListFields => ({ cid: 'hot', page })
+
+/** A launch on the home sends its first goods page before the app has rendered; the home then takes the reply. */
+export function sendFirstGoodsAhead(): void {
+  listGoodsAhead(goodsPage(1))
+}
 
 /**
  * The regions of the home screen, each asked for on its own (`init`, on every show): hot categories, banners,
@@ -75,7 +82,7 @@ export function useHomeRegions() {
       return
     goodsLoading = true
     const asked = page.value
-    const reply = await listGoods({ cid: 'hot', page: asked })
+    const reply = await listGoods(goodsPage(asked))
     goodsLoading = false
     if (reply.status !== 1)
       return
