@@ -3,10 +3,11 @@ import App from './App.vue'
 import { launchRoute, startNavigator } from './core/navigator'
 import { HOME_ROUTE } from './core/pages'
 import { installPictureFallback } from './core/pictureFallback'
-import { afterNextPaint, whenIdle } from './core/utils/frame'
+import { afterNextPaint } from './core/utils/frame'
 import { parseRoute } from './core/utils/url'
 import { sendFirstGoodsAhead } from './pages/tabbar/home/useHomeRegions'
 import { pendingReturnRoute } from './platform/paymentReturn'
+import { handOverAtLaunch } from './platform/launchHandOver'
 import { inNativeShell, prepareShell } from './platform/shell'
 import './styles/base.css'
 
@@ -24,15 +25,15 @@ function start() {
 
 installPictureFallback()
 // Inside the native shell the stored session is read into memory first, so that every screen reads it at once.
+// In the browser a newer build waiting since the last visit takes over first.
 if (inNativeShell())
   void prepareShell().catch(() => {}).then(start)
 else
-  start()
+  void handOverAtLaunch().then(reloading => reloading || start())
 // The shell carries its own copy of the app; the browser's installed copy is the service worker's, whose code
-// is read after the first frame, once the main thread is free.
+// is read after the first frame.
 if (!inNativeShell()) {
   void afterNextPaint()
-    .then(() => whenIdle())
     .then(() => import('./platform/serviceWorker'))
     .then(worker => worker.startServiceWorker(), () => {})
 }

@@ -69,16 +69,12 @@ function onVisibility() {
 }
 
 /**
- * Registers the worker once the page has loaded (its downloads then do not compete with the first render) and,
- * when the previous launch left a new build waiting, lets it take over before this launch is in use.
+ * Registers the worker once the page has loaded (its downloads then do not compete with the first render). A new
+ * build the previous launch left waiting has taken over before the app started (launchHandOver.ts).
  */
 export function startServiceWorker(): void {
   if (!supported())
     return
-  void navigator.serviceWorker.getRegistration().then((existing) => {
-    if (existing?.waiting && navigator.serviceWorker.controller)
-      void handOver(existing.waiting)
-  })
   registration = new Promise((resolve) => {
     const register = () => {
       lastCheck = Date.now()

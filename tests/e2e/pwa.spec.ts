@@ -270,6 +270,22 @@ test.describe('updates', () => {
     await expect.poll(() => waitingBuild(next)).toBe(false)
   })
 
+  test('a launch by reloading the same page, with a new build waiting, hands over to it', async ({ page, app }) => {
+    deployment = await Deployment.start('dist')
+    await page.goto(`${deployment.url}/#${HOME}`)
+    await workerInControl(page)
+    deployment = await deployment.replaceWith(newDir)
+    await page.reload()
+    await expect.poll(() => waitingBuild(page), { timeout: 30_000 }).toBe(true)
+    await running(page, oldEntry)
+
+    // The old worker answers this launch with the old page; the app hands over and starts the new build.
+    await page.reload()
+    await running(page, newEntry)
+    await expect(app.top().locator('.home__cell')).toHaveCount(10)
+    await expect.poll(() => waitingBuild(page)).toBe(false)
+  })
+
   test('installing an announced update restarts into the new build', async ({ page, app }) => {
     deployment = await Deployment.start('dist')
     await page.goto(`${deployment.url}/#${HOME}`)
