@@ -1,3 +1,4 @@
+import { deviceModel, screenHeight } from './deviceModel'
 import { shellPlatform } from './shell'
 
 export interface DeviceInfo {
@@ -22,8 +23,8 @@ export function deviceInfo(): DeviceInfo {
     windowWidth: app?.clientWidth ?? window.innerWidth,
     windowHeight: app?.clientHeight ?? window.innerHeight,
     platform,
-    model: /iPhone/.test(agent) ? 'iPhone' : /iPad/.test(agent) ? 'iPad' : '',
-    screenHeight: Math.round(window.screen?.height ?? window.innerHeight),
+    model: deviceModel(),
+    screenHeight: screenHeight(),
     safeAreaBottom: readSafeAreaBottom(),
   }
 }
