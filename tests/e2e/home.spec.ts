@@ -97,6 +97,37 @@ test.describe('home screen', () => {
     expect(asked).not.toContain(homeGoods)
   })
 
+  test('while the regions\' parts are still loading, their space is held and the first slide opens its goods', async ({ page, app }) => {
+    const lateParts = /\/homeLate-[\w-]+\.js$/
+    let release = () => {}
+    const hold = () => new Promise<void>((resolve) => { release = resolve })
+    let held = hold()
+    await page.route(lateParts, async (route) => {
+      await held
+      await route.continue()
+    })
+    await app.open(HOME)
+    const screen = app.top()
+    await expect(screen.locator('.home__cell')).toHaveCount(10)
+    const still = screen.getByRole('button', { name: '冬季好物节' })
+    await expect(still).toBeVisible()
+    const goodsTop = () => screen.locator('.home__goods').evaluate(el => Math.round(el.getBoundingClientRect().top))
+    const before = await goodsTop()
+
+    release()
+    await expect(screen.locator('.home__swiper-img').first()).toBeVisible()
+    await expect(screen.locator('.home__entry')).toHaveCount(12)
+    // The parts take the space that was held for them: nothing below moves.
+    expect(await goodsTop()).toBe(before)
+
+    // The still slide, before the swiper is there, opens the goods the first slide names.
+    held = hold()
+    await page.reload()
+    await expect(screen.locator('.home__cell')).toHaveCount(10)
+    await screen.getByRole('button', { name: '冬季好物节' }).click()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/goodsDetails\?id=1$/)
+  })
+
   test('coming back from goods details reloads the regions and appends the next page', async ({ app }) => {
     await app.open(HOME)
     const screen = app.top()
