@@ -11,16 +11,17 @@ async function slowDown(page: Page, paths: RegExp, replyMs: number, pictureMs: n
   await page.route(/\.(?:png|svg|jpe?g|gif|webp)(?:\?|$)/, late(pictureMs))
 }
 
-/** Adds up the layout shifts that the page makes by itself (not after input) from its start. */
+/**
+ * Adds up the layout shifts that the page makes from its start. Nothing is tapped in these tests, so every shift
+ * counts: the browser marks some shifts of a freshly opened page as following input when none came.
+ */
 async function recordLayoutShift(page: Page) {
   await page.addInitScript(() => {
     const w = window as unknown as { layoutShift: number }
     w.layoutShift = 0
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number, hadRecentInput: boolean }>) {
-        if (!entry.hadRecentInput)
-          w.layoutShift += entry.value
-      }
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number }>)
+        w.layoutShift += entry.value
     }).observe({ type: 'layout-shift', buffered: true })
   })
 }
@@ -38,6 +39,8 @@ test.describe('screens do not jump while their replies and pictures arrive', () 
     ['the home', '/pages/tabbar/home/home', /\/api\/(?:category|News)\/lists?$/],
     ['goods details', '/pages/tabbar/home/goodsDetails?id=1', /\/api\/goods\//],
     ['a merchant', '/pages/tabbar/discover/discoverDetails?id=1', /\/api\//],
+    // A paged list: its first page's loading footer must not be pushed down by the rows.
+    ['the cart', '/pages/tabbar/cart/cart', /\/api\/goods\/getcart$/],
   ]
   for (const [name, route, lateReplies] of cases) {
     test(name, async ({ app, page }) => {

@@ -136,7 +136,8 @@ describe('ajax', () => {
     it('passes its failure on as the request\'s own', async () => {
       fetchMock.mockRejectedValue(new TypeError('offline'))
       requestAhead('POST', 'goods/list', { cid: 'hot', page: 1 })
-      expect(await ajax.post('goods/list', { cid: 'hot', page: 1 })).toMatchObject({ status: -1, msg: '网络连接失败，请检查网络后重试' })
+      // Quiet: no toast is left loading after the test.
+      expect(await ajax.post('goods/list', { cid: 'hot', page: 1 }, { quiet: true })).toMatchObject({ status: -1, msg: '网络连接失败，请检查网络后重试' })
       expect(fetchMock).toHaveBeenCalledTimes(1)
     })
 
