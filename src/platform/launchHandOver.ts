@@ -13,13 +13,18 @@ export async function handOverAtLaunch(): Promise<boolean> {
   const waiting = registration?.waiting
   if (!waiting)
     return false
-  const changed = new Promise<boolean>((resolve) => {
-    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), { once: true })
-    setTimeout(() => resolve(false), LAUNCH_HANDOVER_MS)
-  })
-  waiting.postMessage({ type: 'SKIP_WAITING' })
-  if (!await changed)
+  if (!await takeOver(waiting, LAUNCH_HANDOVER_MS))
     return false
   location.reload()
   return true
+}
+
+/** Asks a waiting build to take over; true once it controls the page, false when it has not within `ms`. */
+export function takeOver(waiting: ServiceWorker, ms: number): Promise<boolean> {
+  const changed = new Promise<boolean>((resolve) => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), { once: true })
+    setTimeout(() => resolve(false), ms)
+  })
+  waiting.postMessage({ type: 'SKIP_WAITING' })
+  return changed
 }

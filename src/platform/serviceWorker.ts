@@ -2,6 +2,8 @@
 // visits. A new deployment is fetched in the background and waits; it takes over at the next launch, or at once
 // when the member installs an announced update. Never in the middle of a session, so no form or payment is cut off.
 
+import { takeOver } from './launchHandOver'
+
 /** How long a restart waits for a new build that is still being downloaded. */
 const INSTALL_WAIT_MS = 15_000
 /**
@@ -23,14 +25,6 @@ function timeout(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms))
 }
 
-/** Resolves when the page has a new controller, or after `ms`. */
-function controllerChange(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true })
-    setTimeout(resolve, ms)
-  })
-}
-
 /** The worker once it has installed (the build is complete in the cache); undefined if it fails or takes too long. */
 function installed(worker: ServiceWorker | null, ms: number): Promise<ServiceWorker | undefined> {
   if (!worker)
@@ -50,9 +44,7 @@ function installed(worker: ServiceWorker | null, ms: number): Promise<ServiceWor
 
 /** Lets a waiting build take over and reloads into it (a page load waits for a worker still activating). */
 async function handOver(waiting: ServiceWorker): Promise<void> {
-  const changed = controllerChange(HANDOVER_WAIT_MS)
-  waiting.postMessage({ type: 'SKIP_WAITING' })
-  await changed
+  await takeOver(waiting, HANDOVER_WAIT_MS)
   location.reload()
 }
 

@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Sandbox } from './sandboxCalls'
 import { buildSandbox } from '../../../sandbox/server'
+import { callSandbox } from './sandboxCalls'
 
-type Sandbox = Awaited<ReturnType<typeof buildSandbox>>
 let app: Sandbox
 let token = ''
 
-async function call(path: string, form: Record<string, string> = {}, as = token) {
-  const reply = await app.inject({ method: 'POST', url: `/api/${path}`, payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', 'token': as, 'host': 'sandbox.test' } })
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the sandbox's replies as loose JSON
-  return reply.json() as { status: number, msg: string, data: any }
-}
+const call = (path: string, form: Record<string, string> = {}, as = token) => callSandbox(app, path, form, as)
 
 const login = async (account: string, password: string) => call('user/login', { account, password }, '')
 const register = (fields: Record<string, string> = {}) =>

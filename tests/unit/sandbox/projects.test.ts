@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Sandbox } from './sandboxCalls'
 import { buildSandbox } from '../../../sandbox/server'
+import { callSandbox } from './sandboxCalls'
 
-type Sandbox = Awaited<ReturnType<typeof buildSandbox>>
 let app: Sandbox
 let publisher = ''
 let other = ''
 
-async function call(path: string, form: Record<string, string> = {}, as = publisher) {
-  const reply = await app.inject({ method: 'POST', url: `/api/${path}`, payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', 'token': as } })
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the sandbox's replies as loose JSON
-  return reply.json() as { status: number | string, msg: string, data: any }
-}
+const call = (path: string, form: Record<string, string> = {}, as = publisher) => callSandbox(app, path, form, as)
 
 const login = async (account: string) => (await call('user/login', { account, password: '123456' }, '')).data.token as string
 const project = { username: '周晓禾', mobile: '13900139000', wechart_code: 'zx', title: '街角花店', cid: '', content: '鲜花', zimage: '/m.png', images: '/a.png,/b.png,/c.png' }

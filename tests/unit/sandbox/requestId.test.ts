@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Sandbox } from './sandboxCalls'
 import { buildSandbox } from '../../../sandbox/server'
+import { callSandbox, postTo } from './sandboxCalls'
 
-type Sandbox = Awaited<ReturnType<typeof buildSandbox>>
 let app: Sandbox
 let token = ''
 
-async function post(path: string, form: Record<string, string> = {}) {
-  return app.inject({ method: 'POST', url: `/api/${path}`, payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', token, 'host': 'sandbox.test' } })
-}
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the sandbox's replies as loose JSON
-const call = async (path: string, form: Record<string, string> = {}) => (await post(path, form)).json() as { status: number, msg: string, data: any }
+const post = (path: string, form: Record<string, string> = {}) => postTo(app, path, form, token)
+const call = (path: string, form: Record<string, string> = {}) => callSandbox(app, path, form, token)
 const mainBalance = async () => (await call('wallet/balance', { id: '1' })).data[0].money as string
 const withdrawal = (extra: Record<string, string>) => ({ bid: '1', id: '1', money: '20', pay: '123456', ...extra })
 

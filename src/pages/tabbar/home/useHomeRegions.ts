@@ -1,4 +1,5 @@
 import type { CategoryRow, GoodsListFields, GoodsSummary, NewsRow } from '@/core/api/catalogue'
+import type { ApiResponse } from '@/core/api/client'
 import { ref } from 'vue'
 import { groupShortcuts } from '@/composables/shortcutGroups'
 import { listCategories, listGoods, listGoodsAhead, listNews } from '@/core/api/catalogue'
@@ -32,49 +33,23 @@ export function useHomeRegions() {
   const goodsAtEnd = ref(false)
   let goodsLoading = false
 
-  async function getIndexClass(goodsFrame: Promise<void>) {
-    const reply = await listCategories('hot')
+  /** A region's reply, applied once the goods have painted; a failed one leaves the region as it is. */
+  async function afterGoods<T>(goodsFrame: Promise<void>, request: Promise<ApiResponse<T>>, apply: (data: T) => void) {
+    const reply = await request
     await goodsFrame
     if (reply.status === 1)
-      classList.value = reply.data
+      apply(reply.data)
   }
 
-  async function getRecommend(goodsFrame: Promise<void>) {
-    const reply = await listCategories('recommend')
-    await goodsFrame
-    if (reply.status === 1)
-      recommendList.value = reply.data
-  }
-
-  async function getRecommend1(goodsFrame: Promise<void>) {
-    const reply = await listCategories('home')
-    await goodsFrame
-    if (reply.status === 1)
-      recommendList1.value = reply.data
-  }
-
-  async function getIndexSwipter(goodsFrame: Promise<void>) {
-    const reply = await listNews('News/lists', { type: 'index' })
-    await goodsFrame
-    if (reply.status === 1)
-      swiperList.value = reply.data
-  }
-
-  async function getIndexNavList(goodsFrame: Promise<void>) {
-    const reply = await listCategories('index')
-    await goodsFrame
-    if (reply.status !== 1)
-      return
-    navList.value = groupShortcuts(reply.data)
+  const getIndexClass = (goodsFrame: Promise<void>) => afterGoods(goodsFrame, listCategories('hot'), (rows) => { classList.value = rows })
+  const getRecommend = (goodsFrame: Promise<void>) => afterGoods(goodsFrame, listCategories('recommend'), (rows) => { recommendList.value = rows })
+  const getRecommend1 = (goodsFrame: Promise<void>) => afterGoods(goodsFrame, listCategories('home'), (rows) => { recommendList1.value = rows })
+  const getIndexSwipter = (goodsFrame: Promise<void>) => afterGoods(goodsFrame, listNews('News/lists', { type: 'index' }), (rows) => { swiperList.value = rows })
+  const getIndexNews = (goodsFrame: Promise<void>) => afterGoods(goodsFrame, listNews('News/lists', { type: 'news' }), (rows) => { newsList.value = rows })
+  const getIndexNavList = (goodsFrame: Promise<void>) => afterGoods(goodsFrame, listCategories('index'), (rows) => {
+    navList.value = groupShortcuts(rows)
     ListLength.value = navList.value.length
-  }
-
-  async function getIndexNews(goodsFrame: Promise<void>) {
-    const reply = await listNews('News/lists', { type: 'news' })
-    await goodsFrame
-    if (reply.status === 1)
-      newsList.value = reply.data
-  }
+  })
 
   async function getIndexGoodsList() {
     // One page at a time: a second request for the same page would append its rows twice.
