@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { launchScript } from './build-plugins/launchScript.ts'
 import { iconFontPlugin } from './postcss/iconFont.ts'
 import { rpxPlugin } from './postcss/rpx.ts'
 
@@ -64,6 +65,8 @@ export default defineConfig({
     // Vant components are imported where a template uses them, with their own styles only.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     VitePWA(pwaOptions),
+    // The home's first goods are asked for from the page's head, while the app's code downloads.
+    launchScript('src/launch.ts'),
   ],
   // Every component is written with setup; Vue's options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },

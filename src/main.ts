@@ -1,26 +1,47 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { sentAheadArrived } from './core/api/sentAhead'
 import { launchRoute, startNavigator } from './core/navigator'
 import { HOME_ROUTE } from './core/pages'
 import { installPictureFallback } from './core/pictureFallback'
 import { afterNextPaint } from './core/utils/frame'
 import { parseRoute } from './core/utils/url'
-import { sendFirstGoodsAhead } from './pages/tabbar/home/useHomeRegions'
+import { sendFirstGoodsAhead } from './pages/tabbar/home/firstGoods'
 import { pendingReturnRoute } from './platform/paymentReturn'
 import { handOverAtLaunch } from './platform/launchHandOver'
 import { inNativeShell, prepareShell } from './platform/shell'
 import './styles/base.css'
+
+/** How long the first render waits for the home's goods; a slower reply is shown when it comes. */
+const FIRST_GOODS_WAIT_MS = 150
 
 function start() {
   // Back from a payment whose return address is the app's bare address: the page that paid opens again.
   const paidFrom = pendingReturnRoute()
   if (paidFrom && location.hash.replace(/^#\/?/, '') === '')
     history.replaceState(history.state, '', `#${paidFrom}`)
-  // The home's goods are what a member waits for: they are asked for before the app renders.
-  if (parseRoute(launchRoute()).path === HOME_ROUTE)
+  // The home's goods are what a member waits for: they are asked for before the app renders (in the browser the
+  // launch script has asked already, and the same request goes out once), and the first render waits a moment
+  // for them, so that they are in the home's first frame rather than in a second one.
+  if (parseRoute(launchRoute()).path === HOME_ROUTE) {
     sendFirstGoodsAhead()
+    void sentAheadArrived(FIRST_GOODS_WAIT_MS).then(render)
+  }
+  else {
+    render()
+  }
+}
+
+function render() {
   createApp(App).mount('#app')
   startNavigator()
+  // The shell carries its own copy of the app; the browser's installed copy is the service worker's, whose code
+  // is read after the first frame.
+  if (!inNativeShell()) {
+    void afterNextPaint()
+      .then(() => import('./platform/serviceWorker'))
+      .then(worker => worker.startServiceWorker(), () => {})
+  }
 }
 
 installPictureFallback()
@@ -30,10 +51,3 @@ if (inNativeShell())
   void prepareShell().catch(() => {}).then(start)
 else
   void handOverAtLaunch().then(reloading => reloading || start())
-// The shell carries its own copy of the app; the browser's installed copy is the service worker's, whose code
-// is read after the first frame.
-if (!inNativeShell()) {
-  void afterNextPaint()
-    .then(() => import('./platform/serviceWorker'))
-    .then(worker => worker.startServiceWorker(), () => {})
-}

@@ -6,37 +6,47 @@ const GOODS_RATIO = 0.8
 const DETAILS_MS = 300
 
 /**
- * Records when an element matching `selector` first is in the DOM (the mutation that added it) and when it is
- * painted: the first task after the frame that drew it, posted at the highest priority, so that it runs as soon
- * as that frame is done rather than behind the page's own queued work (picture loads, for one, which the floor
- * with its inline pictures has none of).
+ * Records when the goods are first in the DOM (the mutation that added a goods picture) and when the browser
+ * painted them, from its own record of the frame (Element Timing): the first goods card's text, marked
+ * `elementtiming="home-goods"` in app and floor alike, and the first goods picture (`home-goods-picture`),
+ * which in the app arrives from the server and in the floor is inline. A task posted after the frame would
+ * measure the page's queue as well: the app's picture loads, queued by then, run ahead of it.
  */
 function watchFor(selector) {
-  window.__goods = { dom: 0, painted: 0 }
-  const afterFrame = (done) => {
-    if (window.scheduler?.postTask) {
-      window.scheduler.postTask(done, { priority: 'user-blocking' })
-      return
+  const goods = window.__goods = { dom: 0, painted: 0, picture: 0 }
+  const marks = { 'home-goods': 'painted', 'home-goods-picture': 'picture' }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const key = marks[entry.identifier]
+      if (key && !goods[key])
+        goods[key] = entry.renderTime || entry.loadTime
     }
-    const channel = new MessageChannel()
-    channel.port1.onmessage = done
-    channel.port2.postMessage(0)
-  }
-  const check = () => {
-    if (window.__goods.dom || !document.querySelector(selector))
+    if (goods.painted && goods.picture)
+      window.__goodsPainted()
+  }).observe({ type: 'element', buffered: true })
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(selector))
       return
-    window.__goods.dom = performance.now()
-    requestAnimationFrame(() => afterFrame(() => { window.__goods.painted = performance.now() }))
-  }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true })
+    goods.dom = performance.now()
+    observer.disconnect()
+  }).observe(document, { childList: true, subtree: true })
 }
 
 /** One cold load (fresh context): goods in the DOM and painted and, for the app, the time to open goods details. */
 async function coldLoad(browser, url, goodsSelector, withDetails) {
   const { context, page } = await slowContext(browser)
+  // The page reports the paint itself: polling it from here would run the test driver's own script in the page
+  // while it loads, in the middle of the app's start (not of the floor's, which paints before its load event).
+  let painted
+  let timer
+  const paintReported = new Promise((resolve, reject) => {
+    painted = resolve
+    timer = setTimeout(() => reject(new Error(`${url}: no goods painted within 30 s`)), 30_000)
+  })
+  await page.exposeFunction('__goodsPainted', () => painted())
   await page.addInitScript(watchFor, goodsSelector)
   await page.goto(url)
-  await page.waitForFunction(() => window.__goods.painted > 0, null, { timeout: 30_000 })
+  await paintReported.finally(() => clearTimeout(timer))
   const goods = await page.evaluate(() => window.__goods)
   let details
   if (withDetails) {
@@ -63,8 +73,8 @@ async function coldLoad(browser, url, goodsSelector, withDetails) {
  * pair warms the machine up (disk cache of the server, JIT of the sandbox) and is dropped. Medians of the rest.
  */
 export async function coldLoads({ browser, app, floor }) {
-  const ours = { dom: [], painted: [], details: [] }
-  const bare = { dom: [], painted: [] }
+  const ours = { dom: [], painted: [], picture: [], details: [] }
+  const bare = { dom: [], painted: [], picture: [] }
   for (let i = 0; i <= LOADS; i++) {
     const a = await coldLoad(browser, `${app.url}/`, '.home__cell img', true)
     const f = await coldLoad(browser, `${floor.url}/`, '.floor__card img', false)
@@ -72,16 +82,28 @@ export async function coldLoads({ browser, app, floor }) {
       continue
     ours.dom.push(a.dom)
     ours.painted.push(a.painted)
+    ours.picture.push(a.picture)
     ours.details.push(a.details)
     bare.dom.push(f.dom)
     bare.painted.push(f.painted)
+    bare.picture.push(f.picture)
   }
-  const m = { dom: median(ours.dom), painted: median(ours.painted), details: median(ours.details), floorDom: median(bare.dom), floorPainted: median(bare.painted) }
+  const m = {
+    dom: median(ours.dom),
+    painted: median(ours.painted),
+    picture: median(ours.picture),
+    details: median(ours.details),
+    floorDom: median(bare.dom),
+    floorPainted: median(bare.painted),
+    floorPicture: median(bare.picture),
+  }
   const domRatio = m.dom / m.floorDom
   const paintedRatio = m.painted / m.floorPainted
+  const pictureRatio = m.picture / m.floorPicture
   return [
     [`home goods in the DOM, median of ${LOADS} cold loads`, ms(m.dom), ms(m.floorDom), `ratio ${domRatio}`, ''],
     [`home goods painted, median of ${LOADS} cold loads`, ms(m.painted), ms(m.floorPainted), `≤ ${GOODS_RATIO}× floor (${paintedRatio}×)`, verdict(paintedRatio <= GOODS_RATIO)],
+    [`home goods' first picture painted, median of ${LOADS}`, ms(m.picture), ms(m.floorPicture), `ratio ${pictureRatio}`, ''],
     [`goods details from home, median of ${LOADS}`, ms(m.details), '–', `< ${DETAILS_MS} ms`, verdict(m.details < DETAILS_MS)],
   ]
 }

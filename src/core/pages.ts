@@ -96,9 +96,12 @@ export const tabList: readonly TabItem[] = [
   { index: 4, name: '我的', img: '/static/tabBar/tab_09.png', acImg: '/static/tabBar/tab_10.png', path: '/pages/tabbar/my/my' },
 ]
 
-const byPath = new Map(PageRegistry.map(def => [def.path, def]))
+// Built at the first look-up, so that a bundle that needs only the route constants (the launch script) can
+// leave the table out.
+let byPath: Map<string, RouteDef> | undefined
 
 export function findRoute(path: string): RouteDef | undefined {
+  byPath ??= new Map(PageRegistry.map(def => [def.path, def]))
   return byPath.get(path)
 }
 

@@ -1,4 +1,4 @@
-import { download } from './http'
+import { download } from './transfer'
 import { checkForNewBuild } from './serviceWorker'
 import { inNativeShell, shellPlatform } from './shell'
 import { webAddress } from './webAddress'

@@ -97,6 +97,41 @@ test.describe('home screen', () => {
     expect(asked).not.toContain(homeGoods)
   })
 
+  test('a launch on the home asks for its goods before the app\'s code has arrived, and the home takes that reply', async ({ page, sandbox }) => {
+    const goodsAsked: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/goods/list')
+        goodsAsked.push(request.postData() ?? '')
+    })
+    let release = () => {}
+    const appCode = new Promise<void>((resolve) => { release = resolve })
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await appCode
+      await route.continue()
+    })
+    // The page's load waits for the app's code: only the navigation is awaited.
+    await page.goto(`${sandbox.url}/#${HOME}`, { waitUntil: 'commit' })
+    await expect.poll(() => goodsAsked).toEqual(['cid=hot&page=1'])
+    release()
+    await expect(page.locator('.home__cell')).toHaveCount(10)
+    expect(goodsAsked).toEqual(['cid=hot&page=1'])
+  })
+
+  test('a slow goods reply does not hold the launch: the home shows, and its goods come with the reply', async ({ page, app }) => {
+    let release = () => {}
+    const reply = new Promise<void>((resolve) => { release = resolve })
+    await page.route('**/api/goods/list', async (route) => {
+      await reply
+      await route.continue()
+    })
+    await app.open(HOME)
+    const screen = app.top()
+    await expect(screen.getByRole('button', { name: '搜索' })).toBeVisible()
+    await expect(screen.locator('.home__cell')).toHaveCount(0)
+    release()
+    await expect(screen.locator('.home__cell')).toHaveCount(10)
+  })
+
   test('while the regions\' parts are still loading, their space is held and the first slide opens its goods', async ({ page, app }) => {
     const lateParts = /\/homeLate-[\w-]+\.js$/
     let release = () => {}

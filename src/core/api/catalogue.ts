@@ -1,5 +1,5 @@
 import type { Schema } from './read'
-import { ajax, listOf, requestAhead } from './client'
+import { ajax, listOf } from './client'
 import { NUM, TEXT } from './read'
 
 /** A row of `category/list`. */
@@ -60,5 +60,3 @@ export interface GoodsListFields {
 }
 
 export const listGoods = (fields: GoodsListFields = {}) => ajax.post('goods/list', { ...fields }, GOODS_LIST)
-/** The same request as `listGoods`, sent while the app starts; `listGoods` with these fields then takes its reply. */
-export const listGoodsAhead = (fields: GoodsListFields) => requestAhead('POST', 'goods/list', { ...fields })

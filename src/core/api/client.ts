@@ -1,13 +1,17 @@
-import type { HttpMethod, HttpRequest } from '@/platform/http'
+import type { HttpMethod } from '@/platform/http'
 import { hideLoading, msg, showLoading } from '@/core/msg'
 import { back, openPage, relaunch, replacePage, stack, topEntry } from '@/core/navigator'
 import { LOGIN_ROUTE, UPGRADE_ROUTE } from '@/core/pages'
-import { removeSession, sessionToken } from '@/core/session'
-import { ServerConfig, VERSION_CODE } from '@/core/settings'
+import { removeSession } from '@/core/session'
 import { send } from '@/platform/http'
+import type { RequestFields } from './exchange'
+import { exchangeOf } from './exchange'
 import type { KindOf, Schema } from './read'
 import { ANY, readList, readNumber, readRecord } from './read'
-import { sendAhead, takeSentAhead } from './sentAhead'
+import { takeSentAhead } from './sentAhead'
+
+export type { FieldValue, RequestFields } from './exchange'
+export { formEncode, requestAddress, requestHeaders } from './exchange'
 
 export type ApiStatus = number | 'project_vip'
 
@@ -17,10 +21,6 @@ export interface ApiResponse<T = unknown> {
   msg: string
   data: T
 }
-
-/** A field value as it travels form-encoded. */
-export type FieldValue = string | number | boolean | null | undefined
-export type RequestFields = Record<string, FieldValue>
 
 /**
  * How a successful reply's `data` is read for the screens: a reader gives the value in the declared types, or
@@ -54,32 +54,6 @@ interface OrderedNavigation {
   url?: unknown
   type?: unknown
   time?: unknown
-}
-
-/** The address of a path: relative paths go under "/api/" unchanged (a leading slash gives "//"). */
-export function requestAddress(path: string): string {
-  return path.slice(0, 4) === 'http' ? path : `${ServerConfig.prod.apiURl}/api/${path}`
-}
-
-/** The four app headers; without a stored token there is no `token` header at all. */
-export function requestHeaders(token: string): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Content-type': 'application/x-www-form-urlencoded',
-    'versionCode': String(VERSION_CODE),
-    'type': 'App',
-  }
-  if (token)
-    headers.token = token
-  return headers
-}
-
-export function formEncode(fields: RequestFields): string {
-  const form = new URLSearchParams()
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined)
-      form.append(key, value === null ? '' : String(value))
-  }
-  return form.toString()
 }
 
 function madeUpReply<T>(text: string): ApiResponse<T> {
@@ -202,15 +176,6 @@ function handleReply(reply: ApiResponse<unknown>, loading: boolean, quiet = fals
 /** A transport failure, told apart from every reply the server sent: no reply, a time-out or no JSON envelope. */
 export const isTransportFailure = (reply: ApiResponse<unknown>): boolean =>
   reply.status === NO_REPLY_STATUS || Number.isNaN(reply.status)
-
-function exchangeOf(method: HttpMethod, path: string, fields: RequestFields): HttpRequest {
-  return { url: requestAddress(path), method, headers: requestHeaders(sessionToken()), body: formEncode(fields) }
-}
-
-/** Sends a request of the first screen while the app starts; the screen's identical request takes its reply. */
-export function requestAhead(method: HttpMethod, path: string, fields: RequestFields = {}): void {
-  sendAhead(exchangeOf(method, path, fields))
-}
 
 async function request<T>(method: HttpMethod, path: string, fields: RequestFields = {}, options: RequestOptions<T> = {}): Promise<ApiResponse<T>> {
   const loading = Boolean(fields.loading)

@@ -3,7 +3,7 @@ import { BAD_REPLY_TEXT, NO_REPLY_STATUS, parseEnvelope } from '@/core/api/clien
 import { msg } from '@/core/msg'
 import { sessionToken } from '@/core/session'
 import { ServerConfig } from '@/core/settings'
-import { upload } from '@/platform/http'
+import { upload } from '@/platform/transfer'
 import { localFile } from '@/platform/imageChooser'
 
 export interface UploadedFile {

@@ -1,4 +1,4 @@
-import type { DownloadProgress } from '@/platform/http'
+import type { DownloadProgress } from '@/platform/transfer'
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import AppUpdate from '@/components/AppUpdate/AppUpdate.vue'
@@ -16,7 +16,7 @@ const m = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/platform/http', () => ({ download: m.download }))
+vi.mock('@/platform/transfer', () => ({ download: m.download }))
 vi.mock('@/platform/runtime', () => ({ installedVersion: () => ({ name: '1.0.8', code: 108 }), openInSystemBrowser: m.openInSystemBrowser, restartApp: m.restartApp }))
 vi.mock('@/core/msg', () => ({ msg: m.msg, showLoading: m.showLoading, hideLoading: m.hideLoading }))
 vi.mock('vant', () => ({ showDialog: m.showDialog }))

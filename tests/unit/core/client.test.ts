@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ajax, formEncode, LIST, parseEnvelope, RECORD, recordOf, requestAddress, requestAhead, requestHeaders } from '@/core/api/client'
+import { ajax, formEncode, LIST, parseEnvelope, RECORD, recordOf, requestAddress, requestHeaders } from '@/core/api/client'
+import { listGoods } from '@/core/api/catalogue'
+import { requestAhead, sentAheadArrived } from '@/core/api/sentAhead'
+import { goodsPage, sendFirstGoodsAhead } from '@/pages/tabbar/home/firstGoods'
 import { NUM, TEXT } from '@/core/api/read'
 import { ServerConfig } from '@/core/settings'
 
@@ -107,6 +110,8 @@ describe('ajax', () => {
   })
 
   describe('a request sent ahead at launch', () => {
+    // Each case starts with nothing sent ahead; a case's unclaimed exchange would be the next one's.
+    beforeEach(() => window.__sentAhead?.clear())
     afterEach(() => vi.useRealTimers())
 
     it('is taken over once by the same request, which sends nothing of its own', async () => {
@@ -139,6 +144,30 @@ describe('ajax', () => {
       // Quiet: no toast is left loading after the test.
       expect(await ajax.post('goods/list', { cid: 'hot', page: 1 }, { quiet: true })).toMatchObject({ status: -1, msg: '网络连接失败，请检查网络后重试' })
       expect(fetchMock).toHaveBeenCalledTimes(1)
+    })
+
+    it('goes out once when the launch script and the app both send it, and is the home\'s own first goods request', async () => {
+      fetchMock.mockImplementation(async () => new Response('{"status":1,"msg":"","data":[]}'))
+      sendFirstGoodsAhead()
+      sendFirstGoodsAhead()
+      await listGoods(goodsPage(1))
+      expect(fetchMock).toHaveBeenCalledTimes(1)
+    })
+
+    it.each([
+      ['once its reply is in', () => new Response('{"status":1,"msg":"","data":[]}'), 0],
+      ['at the limit while it is still out', () => new Promise<Response>(() => {}), 150],
+    ])('lets the first render go %s', async (_, reply, waited) => {
+      vi.useFakeTimers()
+      fetchMock.mockImplementation(async () => reply())
+      sendFirstGoodsAhead()
+      let arrived = false
+      void sentAheadArrived(150).then(() => { arrived = true })
+      await vi.advanceTimersByTimeAsync(Math.max(waited - 1, 0))
+      expect(arrived).toBe(waited === 0)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(arrived).toBe(true)
+      await vi.advanceTimersByTimeAsync(10_000)
     })
 
     it('is dropped when nobody asks for it in time, so an old reply is never served', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { download, NETWORK_TIMEOUT_MS, send, upload } from '@/platform/http'
+import { NETWORK_TIMEOUT_MS, send } from '@/platform/http'
+import { download, upload } from '@/platform/transfer'
 
 /** A fetch that never answers by itself: it settles only when told, or rejects when its signal aborts. */
 function hangingFetch() {

@@ -1,16 +1,10 @@
-import type { CategoryRow, GoodsListFields, GoodsSummary, NewsRow } from '@/core/api/catalogue'
+import type { CategoryRow, GoodsSummary, NewsRow } from '@/core/api/catalogue'
 import type { ApiResponse } from '@/core/api/client'
 import { ref } from 'vue'
 import { groupShortcuts } from '@/composables/shortcutGroups'
-import { listCategories, listGoods, listGoodsAhead, listNews } from '@/core/api/catalogue'
+import { listCategories, listGoods, listNews } from '@/core/api/catalogue'
 import { afterNextPaint } from '@/core/utils/frame'
-
-const goodsPage = (page: number): GoodsListFields => ({ cid: 'hot', page })
-
-/** A launch on the home sends its first goods page before the app has rendered; the home then takes the reply. */
-export function sendFirstGoodsAhead(): void {
-  listGoodsAhead(goodsPage(1))
-}
+import { goodsPage } from './firstGoods'
 
 /**
  * The regions of the home screen, each asked for on its own (`init`, on every show): hot categories, banners,
