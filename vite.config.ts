@@ -65,8 +65,9 @@ export default defineConfig({
     // Vant components are imported where a template uses them, with their own styles only.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     VitePWA(pwaOptions),
-    // The home's first goods are asked for from the page's head, while the app's code downloads.
-    launchScript('src/launch.ts'),
+    // The home's first goods are asked for from the page's head, while the app's code downloads; a launch on
+    // another screen fetches the table of screens beside that code.
+    launchScript('src/launch.ts', { screens: 'src/core/screenTable.ts' }),
   ],
   // Every component is written with setup; Vue's options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },

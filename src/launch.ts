@@ -3,10 +3,20 @@ import { sendFirstGoodsAhead } from '@/pages/tabbar/home/firstGoods'
 import { pendingReturnRoute } from '@/platform/paymentReturn'
 import { inNativeShell } from '@/platform/shell'
 
-// The launch script, run by the page's head before the app's code has arrived: a launch on the home asks for its
-// goods while that code downloads, so that they are there for the app's first render. Bundled on its own and
-// kept small. Inside the native shell the session is not readable yet; the app asks there itself.
+// The launch script, run by the page's head before the app's code has arrived. Bundled on its own and kept
+// small. A launch on the home asks for its goods while that code downloads, so that they are there for the app's
+// first render (inside the native shell the session is not readable yet; the app asks there itself). A launch on
+// another screen (a shared link, the way back from a payment) fetches the table of screens beside that code rather
+// than after it, since the screen's own chunk is found through it.
 const address = location.hash.replace(/^#/, '')
 const onHome = address === '' ? !pendingReturnRoute() : address.split('?', 1)[0] === HOME_ROUTE
-if (onHome && !inNativeShell())
+const screens = document.currentScript?.dataset.screens
+if (onHome && !inNativeShell()) {
   sendFirstGoodsAhead()
+}
+else if (!onHome && screens) {
+  const preload = document.createElement('link')
+  preload.rel = 'modulepreload'
+  preload.href = screens
+  document.head.append(preload)
+}

@@ -117,6 +117,22 @@ test.describe('home screen', () => {
     expect(goodsAsked).toEqual(['cid=hot&page=1'])
   })
 
+  test('a launch on another screen fetches the table of screens beside the app\'s code, not after it', async ({ page, sandbox }) => {
+    const asked: string[] = []
+    page.on('request', request => asked.push(new URL(request.url()).pathname))
+    let release = () => {}
+    const appCode = new Promise<void>((resolve) => { release = resolve })
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await appCode
+      await route.continue()
+    })
+    await page.goto(`${sandbox.url}/#/pages/tabbar/home/goodsDetails?id=1`, { waitUntil: 'commit' })
+    await expect.poll(() => asked.some(path => /\/screenTable-[\w-]+\.js$/.test(path))).toBe(true)
+    expect(asked).not.toContain('/api/goods/list')
+    release()
+    await expect(page.locator('.goods__name')).not.toBeEmpty()
+  })
+
   test('a slow goods reply does not hold the launch: the home shows, and its goods come with the reply', async ({ page, app }) => {
     let release = () => {}
     const reply = new Promise<void>((resolve) => { release = resolve })
