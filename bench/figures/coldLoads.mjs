@@ -1,7 +1,8 @@
 import { slowContext } from '../lib/browser.mjs'
 import { median, ms, verdict } from '../lib/stats.mjs'
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 7)
+// Eleven: the host's speed varies from load to load, and a median of seven still moved by ±0.05 between runs.
+const LOADS = Number(process.env.BENCH_LOADS ?? 11)
 const GOODS_RATIO = 0.8
 const DETAILS_MS = 300
 
