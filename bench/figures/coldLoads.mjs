@@ -1,8 +1,6 @@
 import { slowContext } from '../lib/browser.mjs'
-import { median, ms, verdict } from '../lib/stats.mjs'
+import { LOADS, median, ms, verdict } from '../lib/stats.mjs'
 
-// Eleven: the host's speed varies from load to load, and a median of seven still moved by ±0.05 between runs.
-const LOADS = Number(process.env.BENCH_LOADS ?? 11)
 const GOODS_RATIO = 0.8
 const DETAILS_MS = 300
 
@@ -76,35 +74,25 @@ async function coldLoad(browser, url, goodsSelector, withDetails) {
 export async function coldLoads({ browser, app, floor }) {
   const ours = { dom: [], painted: [], picture: [], details: [] }
   const bare = { dom: [], painted: [], picture: [] }
+  const keep = (into, load) => Object.keys(into).forEach(key => into[key].push(load[key]))
   for (let i = 0; i <= LOADS; i++) {
     const a = await coldLoad(browser, `${app.url}/`, '.home__cell img', true)
     const f = await coldLoad(browser, `${floor.url}/`, '.floor__card img', false)
     if (i === 0)
       continue
-    ours.dom.push(a.dom)
-    ours.painted.push(a.painted)
-    ours.picture.push(a.picture)
-    ours.details.push(a.details)
-    bare.dom.push(f.dom)
-    bare.painted.push(f.painted)
-    bare.picture.push(f.picture)
+    keep(ours, a)
+    keep(bare, f)
   }
-  const m = {
-    dom: median(ours.dom),
-    painted: median(ours.painted),
-    picture: median(ours.picture),
-    details: median(ours.details),
-    floorDom: median(bare.dom),
-    floorPainted: median(bare.painted),
-    floorPicture: median(bare.picture),
-  }
-  const domRatio = m.dom / m.floorDom
-  const paintedRatio = m.painted / m.floorPainted
-  const pictureRatio = m.picture / m.floorPicture
+  const mediansOf = series => Object.fromEntries(Object.entries(series).map(([key, values]) => [key, median(values)]))
+  const m = mediansOf(ours)
+  const floorM = mediansOf(bare)
+  const domRatio = m.dom / floorM.dom
+  const paintedRatio = m.painted / floorM.painted
+  const pictureRatio = m.picture / floorM.picture
   return [
-    [`home goods in the DOM, median of ${LOADS} cold loads`, ms(m.dom), ms(m.floorDom), `ratio ${domRatio}`, ''],
-    [`home goods painted, median of ${LOADS} cold loads`, ms(m.painted), ms(m.floorPainted), `≤ ${GOODS_RATIO}× floor (${paintedRatio}×)`, verdict(paintedRatio <= GOODS_RATIO)],
-    [`home goods' first picture painted, median of ${LOADS}`, ms(m.picture), ms(m.floorPicture), `ratio ${pictureRatio}`, ''],
+    [`home goods in the DOM, median of ${LOADS} cold loads`, ms(m.dom), ms(floorM.dom), `ratio ${domRatio}`, ''],
+    [`home goods painted, median of ${LOADS} cold loads`, ms(m.painted), ms(floorM.painted), `≤ ${GOODS_RATIO}× floor (${paintedRatio}×)`, verdict(paintedRatio <= GOODS_RATIO)],
+    [`home goods' first picture painted, median of ${LOADS}`, ms(m.picture), ms(floorM.picture), `ratio ${pictureRatio}`, ''],
     [`goods details from home, median of ${LOADS}`, ms(m.details), '–', `< ${DETAILS_MS} ms`, verdict(m.details < DETAILS_MS)],
   ]
 }

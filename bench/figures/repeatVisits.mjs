@@ -2,10 +2,8 @@
 // the service worker has installed the app. Both on a phone's mobile network, since what a repeat visit saves is
 // the downloads, and at the CPU slow-down of the other figures.
 import { CPU_SLOWDOWN, VIEWPORT } from '../lib/browser.mjs'
-import { median, ms, verdict } from '../lib/stats.mjs'
+import { LOADS, median, ms, verdict } from '../lib/stats.mjs'
 
-// Eleven: the host's speed varies from load to load, and a median of seven still moved by ±0.05 between runs.
-const LOADS = Number(process.env.BENCH_LOADS ?? 11)
 const REPEAT_RATIO = 0.6
 /** The usual phone profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }

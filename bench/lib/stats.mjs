@@ -3,6 +3,10 @@ import { gzipSync } from 'node:zlib'
 
 export const gzipSize = file => gzipSync(readFileSync(file), { level: 9 }).length
 
+// Eleven by default: the host's speed varies from load to load, and a median of seven still moved by ±0.05 between
+// runs.
+export const LOADS = Number(process.env.BENCH_LOADS ?? 11)
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)

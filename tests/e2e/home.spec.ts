@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 const HOME = '/pages/tabbar/home/home'
@@ -13,6 +13,20 @@ async function scrollToEnd(screen: Locator) {
     el.scrollTop = el.scrollHeight
     await frame()
   })
+}
+
+/** The app's own code: the launch script is a file apart. */
+const APP_CODE = /\/assets\/index-[\w-]+\.js$/
+
+/** Holds back every request to `url` until the returned function is called. */
+async function holdBack(page: Page, url: string | RegExp): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => { release = resolve })
+  await page.route(url, async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
 }
 
 test.describe('home screen', () => {
@@ -103,12 +117,7 @@ test.describe('home screen', () => {
       if (new URL(request.url()).pathname === '/api/goods/list')
         goodsAsked.push(request.postData() ?? '')
     })
-    let release = () => {}
-    const appCode = new Promise<void>((resolve) => { release = resolve })
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await appCode
-      await route.continue()
-    })
+    const release = await holdBack(page, APP_CODE)
     // The page's load waits for the app's code: only the navigation is awaited.
     await page.goto(`${sandbox.url}/#${HOME}`, { waitUntil: 'commit' })
     await expect.poll(() => goodsAsked).toEqual(['cid=hot&page=1'])
@@ -120,12 +129,7 @@ test.describe('home screen', () => {
   test('a launch on another screen fetches the table of screens beside the app\'s code, not after it', async ({ page, sandbox }) => {
     const asked: string[] = []
     page.on('request', request => asked.push(new URL(request.url()).pathname))
-    let release = () => {}
-    const appCode = new Promise<void>((resolve) => { release = resolve })
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await appCode
-      await route.continue()
-    })
+    const release = await holdBack(page, APP_CODE)
     await page.goto(`${sandbox.url}/#/pages/tabbar/home/goodsDetails?id=1`, { waitUntil: 'commit' })
     await expect.poll(() => asked.some(path => /\/screenTable-[\w-]+\.js$/.test(path))).toBe(true)
     expect(asked).not.toContain('/api/goods/list')
@@ -134,12 +138,7 @@ test.describe('home screen', () => {
   })
 
   test('a slow goods reply does not hold the launch: the home shows, and its goods come with the reply', async ({ page, app }) => {
-    let release = () => {}
-    const reply = new Promise<void>((resolve) => { release = resolve })
-    await page.route('**/api/goods/list', async (route) => {
-      await reply
-      await route.continue()
-    })
+    const release = await holdBack(page, '**/api/goods/list')
     await app.open(HOME)
     const screen = app.top()
     await expect(screen.getByRole('button', { name: '搜索' })).toBeVisible()
