@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { inlineIcon } from './build-plugins/inlineIcon.ts'
 import { launchScript } from './build-plugins/launchScript.ts'
 import { iconFontPlugin } from './postcss/iconFont.ts'
 import { rpxPlugin } from './postcss/rpx.ts'
@@ -68,6 +69,7 @@ export default defineConfig({
     // The home's first goods are asked for from the page's head, while the app's code downloads; a launch on
     // another screen fetches the table of screens beside that code.
     launchScript('src/launch.ts', { screens: 'src/core/screenTable.ts' }),
+    inlineIcon('public/icons/app-48.png', '48x48'),
   ],
   // Every component is written with setup; Vue's options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -1,6 +1,9 @@
 // A build left waiting by the previous visit takes over before a launch starts the app. With no page of the old
-// build running (and fetching through the old worker), the new worker activates at once, and the reload that
-// follows is answered by it. A reload while the old worker is still being replaced can be left hanging.
+// build running, the new worker activates as soon as the old one has stopped, and the reload that follows is
+// answered by it. Nothing may go through the old worker while it stops: a request in that moment starts it again,
+// and the browser then keeps it, and the new build waiting, until it has been idle for a while. So the hand-over
+// is asked for once the page has loaded (the launch script has sent its requests by then), and the page's icon is
+// written into the page (a linked one is fetched by the browser right after the load).
 
 /** How long a launch waits for a waiting build to take over before it starts the build it has. */
 const LAUNCH_HANDOVER_MS = 5_000
@@ -13,6 +16,7 @@ export async function handOverAtLaunch(): Promise<boolean> {
   const waiting = registration?.waiting
   if (!waiting)
     return false
+  await pageLoaded()
   if (!await takeOver(waiting, LAUNCH_HANDOVER_MS))
     return false
   location.reload()
@@ -27,4 +31,13 @@ export function takeOver(waiting: ServiceWorker, ms: number): Promise<boolean> {
   })
   waiting.postMessage({ type: 'SKIP_WAITING' })
   return changed
+}
+
+function pageLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.readyState === 'complete')
+      resolve()
+    else
+      window.addEventListener('load', () => resolve(), { once: true })
+  })
 }

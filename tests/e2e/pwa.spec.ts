@@ -62,6 +62,10 @@ test.describe('installable app', () => {
         const { width, height } = pngSize(await response.body())
         expect(`${width}x${height}`, src).toBe(sizes)
       }
+      // The tab's icon is inside the page: the browser fetches nothing for it once the page has loaded.
+      const icon = await page.locator('link[rel="icon"]').getAttribute('href') ?? ''
+      expect(icon).toMatch(/^data:image\/png;base64,/)
+      expect(pngSize(Buffer.from(icon.slice(icon.indexOf(',') + 1), 'base64'))).toEqual({ width: 48, height: 48 })
       await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute('content', 'Quillmere')
       await expect(page.locator('meta[name="apple-mobile-web-app-status-bar-style"]')).toHaveAttribute('content', 'black-translucent')
 
