@@ -8,8 +8,9 @@ import { inNativeShell } from '@/platform/shell'
 // first render (inside the native shell the session is not readable yet; the app asks there itself). A launch on
 // another screen (a shared link, the way back from a payment) fetches the table of screens beside that code rather
 // than after it, since the screen's own chunk is found through it.
-const address = location.hash.replace(/^#/, '')
-const onHome = address === '' ? !pendingReturnRoute() : address.split('?', 1)[0] === HOME_ROUTE
+const address = `/${location.hash.replace(/^#?\/?/, '')}`
+// The bare address ("", "#" or "#/") is the home, unless a payment is returning to the page that paid.
+const onHome = address === '/' ? !pendingReturnRoute() : address.split('?', 1)[0] === HOME_ROUTE
 const screens = document.currentScript?.dataset.screens
 if (onHome && !inNativeShell()) {
   sendFirstGoodsAhead()

@@ -15,8 +15,8 @@ const screens = import.meta.glob<{ default: Component }>([
 ])
 
 /**
- * Routes whose screen is not written yet. They open the placeholder page with the route's registry title;
- * this list is derived from the files, so it shrinks by itself as screens are added.
+ * Routes without a screen file at their path. They open the placeholder page with the route's registry title; a
+ * test keeps this list empty.
  */
 export const pendingRoutes: readonly string[] = PageRegistry.map(def => def.path).filter(path => path !== HOME_ROUTE && !screens[`..${path}.vue`])
 

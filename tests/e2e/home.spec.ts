@@ -111,20 +111,22 @@ test.describe('home screen', () => {
     expect(asked).not.toContain(homeGoods)
   })
 
-  test('a launch on the home asks for its goods before the app\'s code has arrived, and the home takes that reply', async ({ page, sandbox }) => {
-    const goodsAsked: string[] = []
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/api/goods/list')
-        goodsAsked.push(request.postData() ?? '')
+  for (const [address, hash] of [['the home\'s address', `#${HOME}`], ['the bare address', '#/']]) {
+    test(`a launch at ${address} asks for the home's goods before the app's code has arrived, and the home takes that reply`, async ({ page, sandbox }) => {
+      const goodsAsked: string[] = []
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/goods/list')
+          goodsAsked.push(request.postData() ?? '')
+      })
+      const release = await holdBack(page, APP_CODE)
+      // The page's load waits for the app's code: only the navigation is awaited.
+      await page.goto(`${sandbox.url}/${hash}`, { waitUntil: 'commit' })
+      await expect.poll(() => goodsAsked).toEqual(['cid=hot&page=1'])
+      release()
+      await expect(page.locator('.home__cell')).toHaveCount(10)
+      expect(goodsAsked).toEqual(['cid=hot&page=1'])
     })
-    const release = await holdBack(page, APP_CODE)
-    // The page's load waits for the app's code: only the navigation is awaited.
-    await page.goto(`${sandbox.url}/#${HOME}`, { waitUntil: 'commit' })
-    await expect.poll(() => goodsAsked).toEqual(['cid=hot&page=1'])
-    release()
-    await expect(page.locator('.home__cell')).toHaveCount(10)
-    expect(goodsAsked).toEqual(['cid=hot&page=1'])
-  })
+  }
 
   test('a launch on another screen fetches the table of screens beside the app\'s code, not after it', async ({ page, sandbox }) => {
     const asked: string[] = []
