@@ -2,32 +2,21 @@
 // the service worker has installed the app. Both on a phone's mobile network, since what a repeat visit saves is
 // the downloads, and at the CPU slow-down of the other figures.
 import { CPU_SLOWDOWN, VIEWPORT } from '../lib/browser.mjs'
+import { goodsPainted } from '../lib/goodsPaint.mjs'
 import { LOADS, median, ms, verdict } from '../lib/stats.mjs'
 
 const REPEAT_RATIO = 0.6
 /** The usual phone profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
 
-/** Records when the first element matching `selector` is painted (the frame after it appears). */
-function watchFor(selector) {
-  window.__shownAt = 0
-  const check = () => {
-    if (!window.__shownAt && document.querySelector(selector))
-      requestAnimationFrame(() => { window.__shownAt ||= performance.now() })
-  }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true })
-}
-
-async function goodsPainted(page, url) {
-  await page.goto(url)
-  await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30_000 })
-  return page.evaluate(() => window.__shownAt)
+/** When the home's goods were painted, from the browser's record of the frame, as in the cold-load figure. */
+async function painted(page, url) {
+  return (await goodsPainted(page, url, '.home__cell img')).painted
 }
 
 /** One cold visit and one repeat visit in the same fresh profile; the repeat opens a new page, as a launch does. */
 async function pair(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  await context.addInitScript(watchFor, '.home__cell img')
   const visit = async (work) => {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -39,7 +28,7 @@ async function pair(browser, url) {
     return result
   }
   const cold = await visit(async (page) => {
-    const time = await goodsPainted(page, url)
+    const time = await painted(page, url)
     // The worker installs after the first visit has loaded; the repeat visit comes once it is in control.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready
@@ -48,7 +37,7 @@ async function pair(browser, url) {
     })
     return time
   })
-  const repeat = await visit(page => goodsPainted(page, url))
+  const repeat = await visit(page => painted(page, url))
   await context.close()
   return { cold, repeat }
 }
