@@ -5,6 +5,17 @@
 // is asked for once the page has loaded (the launch script has sent its requests by then), and the page's icon is
 // written into the page (a linked one is fetched by the browser right after the load).
 
+/** The worker that answered this launch: the build the page runs. */
+const launchWorker = typeof navigator !== 'undefined' ? navigator.serviceWorker?.controller ?? null : null
+
+/**
+ * True when a newer build has taken over this page while it runs the old one (a launch in another tab handed over
+ * to it): the old build's chunks are then gone from the cache and from the server.
+ */
+export function newerBuildInControl(): boolean {
+  return launchWorker !== null && navigator.serviceWorker.controller !== launchWorker
+}
+
 /** How long a launch waits for a waiting build to take over before it starts the build it has. */
 const LAUNCH_HANDOVER_MS = 5_000
 

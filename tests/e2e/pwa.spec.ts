@@ -290,6 +290,29 @@ test.describe('updates', () => {
     await expect.poll(() => waitingBuild(page)).toBe(false)
   })
 
+  test('a tab left on the old build when another launch hands over opens its next screen in the new build', async ({ page, context, app }) => {
+    deployment = await Deployment.start('dist')
+    await page.goto(`${deployment.url}/#${HOME}`)
+    await workerInControl(page)
+    deployment = await deployment.replaceWith(newDir)
+    await page.reload()
+    await expect.poll(() => waitingBuild(page), { timeout: 30_000 }).toBe(true)
+    await running(page, oldEntry)
+
+    // A launch in a second tab hands over; the first tab still runs the old build, whose chunks are gone now.
+    const other = await context.newPage()
+    await other.goto(`${deployment.url}/#${HOME}`)
+    await running(other, newEntry)
+    await expect(other.locator('.page-host:not(.page-host--hidden) .home__cell')).toHaveCount(10)
+    await running(page, oldEntry)
+    await app.top().getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '分类' }).click()
+    await expect(app.top().getByText('页面加载失败')).toBeVisible()
+    await app.top().getByRole('button', { name: '重试' }).click()
+    await running(page, newEntry)
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/classify/classify')
+    await expect(app.top().getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '分类' })).toHaveAttribute('aria-current', 'page')
+  })
+
   test('installing an announced update restarts into the new build', async ({ page, app }) => {
     deployment = await Deployment.start('dist')
     await page.goto(`${deployment.url}/#${HOME}`)
