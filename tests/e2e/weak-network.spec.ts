@@ -260,7 +260,11 @@ const screens: MoneyScreen[] = [
   {
     screen: 'recharge',
     path: 'wallet/recharge',
-    open: m => openWalletOperation(m, '充值'),
+    open: async (m) => {
+      await openWalletOperation(m, '充值')
+      // The preset amounts come with the wallet's settings; a tap before they are in asks for an amount.
+      await expect(m.app.top().getByRole('button', { name: '100', exact: true })).toHaveAttribute('aria-pressed', 'true')
+    },
     submit: m => m.app.top().getByRole('button', { name: '提交' }).click(),
     again: m => tapAgain(m, '提交'),
     notBooked: '网络异常，充值未完成，未扣款，可再次提交',
