@@ -1,6 +1,6 @@
 import { HOME_ROUTE } from '@/core/pages'
 import { sendFirstGoodsAhead } from '@/pages/tabbar/home/firstGoods'
-import { pendingReturnRoute } from '@/platform/paymentReturn'
+import { isBareAddress, pendingReturnRoute } from '@/platform/paymentReturn'
 import { inNativeShell } from '@/platform/shell'
 
 // The launch script, run by the page's head before the app's code has arrived. Bundled on its own and kept
@@ -8,9 +8,9 @@ import { inNativeShell } from '@/platform/shell'
 // first render (inside the native shell the session is not readable yet; the app asks there itself). A launch on
 // another screen (a shared link, the way back from a payment) fetches the table of screens beside that code rather
 // than after it, since the screen's own chunk is found through it.
-const address = `/${location.hash.replace(/^#?\/?/, '')}`
-// The bare address ("", "#" or "#/") is the home, unless a payment is returning to the page that paid.
-const onHome = address === '/' ? !pendingReturnRoute() : address.split('?', 1)[0] === HOME_ROUTE
+
+// The bare address is the home, unless a payment is returning to the page that paid.
+const onHome = isBareAddress(location.hash) ? !pendingReturnRoute() : location.hash.slice(1).split('?', 1)[0] === HOME_ROUTE
 const screens = document.currentScript?.dataset.screens
 if (onHome && !inNativeShell()) {
   sendFirstGoodsAhead()

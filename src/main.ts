@@ -18,7 +18,7 @@ const FIRST_GOODS_WAIT_MS = 150
 function start() {
   // Back from a payment whose return address is the app's bare address: the page that paid opens again.
   const paidFrom = pendingReturnRoute()
-  if (paidFrom && location.hash.replace(/^#\/?/, '') === '')
+  if (paidFrom)
     history.replaceState(history.state, '', `#${paidFrom}`)
   // The home's goods are what a member waits for: they are asked for before the app renders (in the browser the
   // launch script has asked already, and the same request goes out once), and the first render waits a moment

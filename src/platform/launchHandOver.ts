@@ -44,7 +44,8 @@ export function takeOver(waiting: ServiceWorker, ms: number): Promise<boolean> {
   return changed
 }
 
-function pageLoaded(): Promise<void> {
+/** Resolves once the page has loaded (at once when it has). */
+export function pageLoaded(): Promise<void> {
   return new Promise((resolve) => {
     if (document.readyState === 'complete')
       resolve()

@@ -56,10 +56,15 @@ export function takePaymentReturn(route: string): PaymentReturn | undefined {
   return { route: stored.route, under: stored.under, note: stored.note }
 }
 
+/** Whether a launch address names no route: "", "#" or "#/". */
+export function isBareAddress(hash: string): boolean {
+  return /^#?\/?$/.test(hash)
+}
+
 /**
  * The route to open at start when the app is entered without one while a payment is under way: a payment form's
  * return address is the server's and may be the app's bare address.
  */
 export function pendingReturnRoute(): string | undefined {
-  return readReturn()?.route
+  return isBareAddress(location.hash) ? readReturn()?.route : undefined
 }

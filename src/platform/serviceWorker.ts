@@ -2,7 +2,7 @@
 // visits. A new deployment is fetched in the background and waits; it takes over at the next launch, or at once
 // when the member installs an announced update. Never in the middle of a session, so no form or payment is cut off.
 
-import { takeOver } from './launchHandOver'
+import { pageLoaded, takeOver } from './launchHandOver'
 
 /** How long a restart waits for a new build that is still being downloaded. */
 const INSTALL_WAIT_MS = 15_000
@@ -67,15 +67,9 @@ function onVisibility() {
 export function startServiceWorker(): void {
   if (!supported())
     return
-  registration = new Promise((resolve) => {
-    const register = () => {
-      lastCheck = Date.now()
-      navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).then(resolve, () => resolve(undefined))
-    }
-    if (document.readyState === 'complete')
-      register()
-    else
-      window.addEventListener('load', register, { once: true })
+  registration = pageLoaded().then(() => {
+    lastCheck = Date.now()
+    return navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined)
   })
   document.addEventListener('visibilitychange', onVisibility)
 }

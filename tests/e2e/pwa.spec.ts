@@ -247,6 +247,21 @@ test.describe('updates', () => {
   // A hand-over reloads the page once the new worker is in control, which may take a moment on a busy machine.
   const running = (page: Page, entry: string) => expect(page.locator(`script[type="module"][src="${entry}"]`)).toHaveCount(1, { timeout: 15_000 })
 
+  /**
+   * The page runs the old build, installed by its worker; the next deployment has downloaded and waits. Resolves
+   * with the deployment's address.
+   */
+  async function oldBuildWithNewWaiting(page: Page): Promise<string> {
+    deployment = await Deployment.start('dist')
+    await page.goto(`${deployment.url}/#${HOME}`)
+    await workerInControl(page)
+    deployment = await deployment.replaceWith(newDir)
+    await page.reload()
+    await expect.poll(() => waitingBuild(page), { timeout: 30_000 }).toBe(true)
+    await running(page, oldEntry)
+    return deployment.url
+  }
+
   test('a new deployment downloads in the background, leaves the session alone and takes over at the next launch', async ({ page, context, app }) => {
     deployment = await Deployment.start('dist')
     await page.goto(`${deployment.url}/#${HOME}`)
@@ -275,13 +290,7 @@ test.describe('updates', () => {
   })
 
   test('a launch by reloading the same page, with a new build waiting, hands over to it', async ({ page, app }) => {
-    deployment = await Deployment.start('dist')
-    await page.goto(`${deployment.url}/#${HOME}`)
-    await workerInControl(page)
-    deployment = await deployment.replaceWith(newDir)
-    await page.reload()
-    await expect.poll(() => waitingBuild(page), { timeout: 30_000 }).toBe(true)
-    await running(page, oldEntry)
+    await oldBuildWithNewWaiting(page)
 
     // The old worker answers this launch with the old page; the app hands over and starts the new build.
     await page.reload()
@@ -291,17 +300,11 @@ test.describe('updates', () => {
   })
 
   test('a tab left on the old build when another launch hands over opens its next screen in the new build', async ({ page, context, app }) => {
-    deployment = await Deployment.start('dist')
-    await page.goto(`${deployment.url}/#${HOME}`)
-    await workerInControl(page)
-    deployment = await deployment.replaceWith(newDir)
-    await page.reload()
-    await expect.poll(() => waitingBuild(page), { timeout: 30_000 }).toBe(true)
-    await running(page, oldEntry)
+    const url = await oldBuildWithNewWaiting(page)
 
     // A launch in a second tab hands over; the first tab still runs the old build, whose chunks are gone now.
     const other = await context.newPage()
-    await other.goto(`${deployment.url}/#${HOME}`)
+    await other.goto(`${url}/#${HOME}`)
     await running(other, newEntry)
     await expect(other.locator('.page-host:not(.page-host--hidden) .home__cell')).toHaveCount(10)
     await running(page, oldEntry)
