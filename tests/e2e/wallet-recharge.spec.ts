@@ -65,10 +65,10 @@ test.describe('recharge', () => {
         sent.push(new URLSearchParams(request.postData() ?? '').get('money') ?? '')
     })
     const free = top.getByLabel('自定义金额')
-    for (const typed of ['1e3', '0', '12.345']) {
+    for (const [typed, message] of [['1e3', '请输入正确的充值金额'], ['0', '请输入充值金额'], ['12.345', '请输入正确的充值金额']] as const) {
       await free.fill(typed)
       await top.getByRole('button', { name: '提交' }).click()
-      await expect(toast(page, '请输入充值金额')).toBeVisible()
+      await expect(toast(page, message)).toBeVisible()
     }
     expect(sent).toEqual([])
     await free.fill('50.50')

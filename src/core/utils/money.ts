@@ -43,3 +43,18 @@ export function isAmountText(text: unknown): boolean {
 export function isPositiveAmount(text: unknown): boolean {
   return isAmountText(text) && toCents(String(text).trim()) > 0
 }
+
+/** Why a typed amount cannot be sent: nothing above zero was typed, or the text is no plain amount to the cent. */
+export type AmountFault = 'missing' | 'malformed'
+
+/**
+ * The one rule for an amount a member types on a money screen: a plain decimal in yuan ("12", "12.5", ".5") above
+ * zero, to the cent. Empty, spaces only or a value of zero or less is `missing`; any other text that is not such an
+ * amount ("abc", "1e3", "0x10", "Infinity", full-width digits, "0.001") is `malformed`.
+ */
+export function amountFault(text: string): AmountFault | undefined {
+  const typed = text.trim()
+  if (typed === '' || Number(typed) <= 0)
+    return 'missing'
+  return isPositiveAmount(typed) ? undefined : 'malformed'
+}

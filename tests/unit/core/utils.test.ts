@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { imgUrl } from '@/core/utils/address'
-import { addMoney, fromCents, fromCentsShort, isPositiveAmount, multiplyMoney, toCents } from '@/core/utils/money'
+import { addMoney, amountFault, fromCents, fromCentsShort, isPositiveAmount, multiplyMoney, toCents } from '@/core/utils/money'
 import { copy, getUrlCode, objToArr, splitImg } from '@/core/utils/misc'
 import { blank } from '@/core/utils/checks'
 import { formatRichText } from '@/core/utils/richText'
@@ -101,6 +101,24 @@ describe('typed amounts and blank fields', () => {
     ['1e3', false],
     ['', false],
   ])('%j is a positive amount: %s', (text, ok) => expect(isPositiveAmount(text)).toBe(ok))
+
+  it.each([
+    ['12.50', undefined],
+    ['.5', undefined],
+    [' 10 ', undefined],
+    ['', 'missing'],
+    ['   ', 'missing'],
+    ['0', 'missing'],
+    ['0.00', 'missing'],
+    ['-1', 'missing'],
+    ['-5', 'missing'],
+    ['abc', 'malformed'],
+    ['1e3', 'malformed'],
+    ['0.001', 'malformed'],
+    ['１００', 'malformed'],
+    ['0x10', 'malformed'],
+    ['Infinity', 'malformed'],
+  ])('the typed amount %j: %s', (text, fault) => expect(amountFault(text)).toBe(fault))
 
   it.each([['', true], ['   ', true], ['\t\n', true], [null, true], [' a ', false], [0, false]])('%j is blank: %s', (value, empty) => expect(blank(value)).toBe(empty))
 })

@@ -8,10 +8,6 @@ describe('recharge amount', () => {
     ['', '', ''],
     ['100', ' ', '100'],
     ['100', '50.50', '50.50'], // sent as typed, not as a number
-    ['100', '0.01', '0.01'],
+    ['100', 'abc', 'abc'], // refused by the amount check, not replaced by the preset
   ])('preset %j, free %j → %j', (preset, free, amount) => expect(rechargeAmount(preset, free)).toBe(amount))
-
-  it.each(['1e3', '0', '0.00', '-5', '12.345', '1,000', '.5', 'abc'])('refuses the typed text %j', (free) => {
-    expect(rechargeAmount('100', free)).toBe('')
-  })
 })
