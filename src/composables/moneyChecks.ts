@@ -3,6 +3,7 @@ import type { OrderRecord, Paged } from '@/core/api/order'
 import type { TopUpRecord } from '@/core/api/paidServices'
 import type { CoinFlowRow, RecordKind, WalletFlowPage } from '@/core/api/wallet'
 import { ajax } from '@/core/api/client'
+import { getOrderPayState, payStateOf } from '@/core/api/order'
 import { toCents } from '@/core/utils/money'
 
 // The look-ups tell the member nothing themselves: the reconciliation says what they found.
@@ -88,14 +89,15 @@ export function paidServiceOrders(path: 'bill/getList' | 'project/getList'): Rea
   }
 }
 
-/** An order's payment: the platform's own answer whether it still needs paying. */
+/** An order's payment: the platform's own answer whether it still needs paying; no clear answer is no verdict. */
 export function orderPaid(oid: string): Reconciliation<never> {
   return {
     after: async () => {
-      const reply = await ajax.post<{ isPay: number | string }>('order/getOrderPay', { oid }, QUIET_RECORD)
-      if (reply.status !== 1)
-        return UNKNOWN
-      return Number(reply.data?.isPay) === 0 ? { outcome: 'booked' } : { outcome: 'not-booked' }
+      const reply = await getOrderPayState(oid, true)
+      const state = reply.status === 1 ? payStateOf(reply.data?.isPay) : 'unknown'
+      if (state === 'settled')
+        return { outcome: 'booked' }
+      return state === 'payable' ? { outcome: 'not-booked' } : UNKNOWN
     },
   }
 }

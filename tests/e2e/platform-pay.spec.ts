@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { AppHelpers, Sandbox } from './fixtures'
 import { expect, test } from './fixtures'
+import { typePassword } from './helpers'
 
 const PAY = '/pages/tabbar/home/orderPay'
 const DETAILS = '/pages/tabbar/my/myOrder/orderDetails'
@@ -96,4 +97,36 @@ test.describe('paying through what the server sends', () => {
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/signin/signin')
     await expect(app.top().getByRole('button', { name: '签到' })).toBeVisible()
   })
+
+  // A broken or PHP-style `order/getOrderPay` says nothing with these; only 0 says the order needs no payment.
+  for (const [name, data] of [['null', { isPay: null }], ['""', { isPay: '' }], ['false', { isPay: false }], ['missing', {}]] as const) {
+    test(`isPay ${name}: a wallet payment whose reply is lost is told as unknown, not as paid`, async ({ page, app, sandbox }) => {
+      const token = await app.signIn()
+      const oid = await unpaidOrder(app, sandbox, token)
+      await sandbox.script('order/pay', { drop: true, times: 0 })
+      await sandbox.script('order/getOrderPay', { body: { status: 1, msg: '', data }, times: 0 })
+      await app.top().getByRole('button', { name: '余额支付￥55.80' }).click()
+      await typePassword(app, '123456')
+      await expect(page.getByRole('dialog')).toContainText('暂时无法确认本次支付是否成功')
+      await expect(page.getByText('已确认支付成功')).toHaveCount(0)
+      await page.getByRole('button', { name: '知道了' }).click()
+      await expect(app.top()).toHaveAttribute('data-route', PAY)
+      // The order itself was never paid: the lost payment booked nothing.
+      expect((await sandbox.call('order/getOrder', { oid }, token)).data.status).toBe(0)
+    })
+
+    test(`isPay ${name}: back from a web payment, the result is told as unconfirmed and the page stays`, async ({ page, app, sandbox }) => {
+      const token = await app.signIn()
+      await unpaidOrder(app, sandbox, token)
+      await app.top().getByRole('radio', { name: '微信支付' }).click()
+      await app.top().getByRole('button', { name: '微信支付￥55.80' }).click()
+      await onCashier(page)
+      await sandbox.script('order/getOrderPay', { body: { status: 1, msg: '订单已支付', data }, times: 0 })
+      await page.getByRole('button', { name: '确认支付' }).click()
+      await expect(toast(page, '暂未确认支付结果，请在“我的订单”中查看')).toBeVisible()
+      await expect(app.top()).toHaveAttribute('data-route', PAY)
+      await expect(page.getByText('订单已支付')).toHaveCount(0)
+      await expect(page.locator('.page-host[data-route="/pages/tabbar/my/myOrder/orderDetails"]')).toHaveCount(0)
+    })
+  }
 })

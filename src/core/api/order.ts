@@ -117,7 +117,23 @@ const ORDER: Schema<OrderRecord> = {
 export const getQuote = (fields: QuoteRequest) => ajax.post('order/getgoods', fields, recordOf(QUOTE))
 export const createOrder = (fields: CreateOrderFields & { request_id: string }) => ajax.post<string | number>('order/create', { ...fields, loading: true })
 export const getPayInfo = (oid: string) => ajax.post('order/getPay', { oid }, recordOf(PAY_INFO))
-export const getOrderPayState = (oid: string) => ajax.post('order/getOrderPay', { oid }, recordOf<{ isPay: number | string }>({ isPay: NUM }))
+/** The reply of `order/getOrderPay`; `isPay` is read by `payStateOf`. */
+export interface OrderPayState {
+  isPay?: unknown
+}
+
+/**
+ * What `isPay` states: 0 is an order that needs no payment any more, another number one still to pay. Anything
+ * else (null, "", false, nothing) states neither, as a broken or PHP-style reply may send it.
+ */
+export function payStateOf(isPay: unknown): 'settled' | 'payable' | 'unknown' {
+  const value = typeof isPay === 'string' && isPay.trim() !== '' ? Number(isPay) : isPay
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    return 'unknown'
+  return value === 0 ? 'settled' : 'payable'
+}
+
+export const getOrderPayState = (oid: string, quiet = false) => ajax.post<OrderPayState>('order/getOrderPay', { oid }, quiet ? { quiet } : {})
 export const payWithWallet = (oid: string, type: string, pay: string, request_id: string) => ajax.post<null>('order/pay', { oid, type, pay, request_id })
 /** The payment data of a platform method: a payment page's address, a payment form, or SDK parameters. */
 export const payOnPlatform = (oid: string, type: string, request_id: string) => ajax.post<unknown>('order/pay', { oid, type, request_id })

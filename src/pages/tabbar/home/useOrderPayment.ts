@@ -18,6 +18,8 @@ import { PAYMENT_NOT_SET_UP, platformPaymentReady, takePaymentReturn } from '@/p
 /** The app address that WeChat payment pages expect as the referring page on iOS. */
 const IOS_PAY_REFERER = 'https://app.quillmere.cn'
 const LEAVE_DELAY_MS = 800
+/** A result the member must act on is read more slowly than an ordinary toast. */
+const UNKNOWN_TOAST_MS = 3000
 
 const isPlatform = (code: string) => code.includes('wechat') || code.includes('alipay')
 
@@ -162,6 +164,14 @@ export function useOrderPayment({ oid, info, selected, reload }: OrderPaymentOpt
       reload(outcome === 'success')
   }
 
+  /** Back from a payment, the order is not known paid: still to pay, or the platform's answer said neither. */
+  function tellNotSettled(state: 'payable' | 'unknown') {
+    if (state === 'payable')
+      msg('支付未完成，可重新支付')
+    else
+      msg(`暂未确认支付结果，请在“${paymentRecords(info.value.types).label}”中查看`, UNKNOWN_TOAST_MS)
+  }
+
   const keypad: PayKeypadControl = { keyboardShow, keyboard, onConfigPay, onClose: hideKeypad }
-  return { keypad, backFromPayment, leave, onPayButton }
+  return { keypad, backFromPayment, leave, onPayButton, tellNotSettled }
 }
