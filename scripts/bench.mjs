@@ -6,8 +6,10 @@
 import { coldLoads } from '../bench/figures/coldLoads.mjs'
 import { endless } from '../bench/figures/endless.mjs'
 import { firstRender } from '../bench/figures/firstRender.mjs'
+import { interactions } from '../bench/figures/interactions.mjs'
 import { lighthouseScores } from '../bench/figures/lighthouse.mjs'
 import { repeatVisits } from '../bench/figures/repeatVisits.mjs'
+import { roundTrips } from '../bench/figures/roundTrips.mjs'
 import { CPU_SLOWDOWN, launch, VIEWPORT } from '../bench/lib/browser.mjs'
 import { startServer } from '../bench/lib/server.mjs'
 import { printTable } from '../bench/lib/table.mjs'
@@ -15,7 +17,10 @@ import { ensureChromium, run } from './lib.mjs'
 
 const APP_DIR = 'bench/dist/app'
 const FLOOR_DIR = 'bench/dist/floor'
-const FIGURES = [firstRender, coldLoads, endless, repeatVisits, lighthouseScores]
+const ALL_FIGURES = [firstRender, coldLoads, interactions, endless, roundTrips, repeatVisits, lighthouseScores]
+// `npm run bench -- interactions endless` measures those figures alone.
+const chosen = process.argv.slice(2)
+const FIGURES = chosen.length ? ALL_FIGURES.filter(figure => chosen.includes(figure.name)) : ALL_FIGURES
 
 ensureChromium()
 // A build of its own, so that a bench never changes the app the browser tests run against.

@@ -41,12 +41,21 @@ route('goods/list', ({ body }) => {
 
 /** For the bench: the recommended goods never run out, so that the endless list can be measured. */
 const ENDLESS_GOODS = process.env.SANDBOX_ENDLESS_GOODS === '1'
+const ENDLESS_FIRST_ID = 100_000
+
+/** The real goods that an endless list's made-up id stands for, so that its details open too. */
+export function endlessGoodsId(id: number): number {
+  if (!ENDLESS_GOODS || id < ENDLESS_FIRST_ID)
+    return id
+  const hot = [...catalogue.goods.filter(g => g.hot)].sort(SORTS.weigh!)
+  return hot[(id - ENDLESS_FIRST_ID) % hot.length]!.id
+}
 
 function endlessPage(rows: readonly GoodsSeed[], page: number, size: number) {
   return Array.from({ length: size }, (_, i) => {
     const at = (page - 1) * size + i
     const goods = rows[at % rows.length]!
     // Past the real goods the ids stay unique, as the list's keys need.
-    return { ...goodsSummary(goods), id: at < rows.length ? goods.id : 100_000 + at, name: `${goods.name} · ${at + 1}` }
+    return { ...goodsSummary(goods), id: at < rows.length ? goods.id : ENDLESS_FIRST_ID + at, name: `${goods.name} · ${at + 1}` }
   })
 }

@@ -4,6 +4,7 @@ import { signsOf, specsOf } from '../data/goodsSpecs'
 import { setUnitPricer } from '../data/orders'
 import { parseCents } from '../data/wallets'
 import { fail, num, ok, route } from '../kit'
+import { endlessGoodsId } from './catalogue'
 
 const centsText = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
 
@@ -29,7 +30,7 @@ function specPrice(goodsId: number, sign: string): UnitPrice | undefined {
 setUnitPricer(specPrice)
 
 route('goods/content', ({ body }) => {
-  const goods = goodsById(num(body.id))
+  const goods = goodsById(endlessGoodsId(num(body.id)))
   if (!goods)
     return fail('商品不存在或已下架')
   const specs = specsOf(goods.id)

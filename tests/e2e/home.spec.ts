@@ -69,10 +69,39 @@ test.describe('home screen', () => {
     await expect(cells).toHaveCount(28)
     await scrollToEnd(screen)
     await expect(screen.getByText('没有更多了')).toBeVisible()
-    await expect(cells).toHaveCount(28)
+    // Goods far above are not drawn; the last one drawn tells the list's length, which is known at its end.
+    const last = screen.getByRole('listitem').last()
+    await expect(last).toHaveAttribute('aria-posinset', '28')
+    await expect(last).toHaveAttribute('aria-setsize', '28')
     // No duplicates came in along the way.
-    const names = await screen.locator('.home__cell-name').allTextContents()
+    const names: string[] = []
+    for (const at of [0, 0.5, 1]) {
+      await screen.locator('.page-host__body').evaluate((el, at) => { el.scrollTop = (el.scrollHeight - el.clientHeight) * at }, at)
+      names.push(...await screen.locator('.home__cell-name').allTextContents())
+    }
     expect(new Set(names).size).toBe(28)
+  })
+
+  test('goods far from the screen are not drawn, keep their place, and stay reachable by keyboard in order', async ({ page, app }) => {
+    await app.open(HOME)
+    const screen = app.top()
+    const body = screen.locator('.page-host__body')
+    for (const count of ['20', '28']) {
+      await scrollToEnd(screen)
+      await expect(screen.locator('.home__grid')).toHaveAttribute('data-loaded', count)
+    }
+    await scrollToEnd(screen)
+    await expect(screen.getByText('没有更多了')).toBeVisible()
+    const height = await body.evaluate(el => el.scrollHeight)
+    await body.evaluate((el) => { el.scrollTop = 0 })
+    await expect.poll(() => screen.locator('.home__cell').count()).toBeLessThan(28)
+    expect(await body.evaluate(el => el.scrollHeight)).toBe(height)
+
+    await screen.locator('.home__cell').first().focus()
+    for (let place = 2; place <= 28; place++) {
+      await page.keyboard.press('Tab')
+      await expect(page.locator(':focus').locator('xpath=..')).toHaveAttribute('aria-posinset', String(place))
+    }
   })
 
   test('reaching the end again while a page is on its way asks for nothing more', async ({ page, sandbox, app }) => {
