@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import type { AppHelpers, Sandbox } from './fixtures'
+import { existsSync, readFileSync } from 'node:fs'
 import { expect, test } from './fixtures'
 import { toast } from './helpers'
 
@@ -32,7 +33,25 @@ const HOSTILE_HTML = `
 <noscript><p title="</noscript><img src=x onerror=top.__pwned('noscript')>"></p></noscript>
 <math><mtext><table><mglyph><style><img src=x onerror=top.__pwned('math')></style></mglyph></table></mtext></math>
 <div style="position: fixed; inset: 0; z-index: 2147483647; background: rgba(0,0,0,.85); color: #fff">全屏遮罩</div>
+<img src="/uploads/demo/goods-2.svg" usemap="#qm-map" alt="热区图" width="120" height="120"><map name="qm-map"><area shape="rect" coords="0,0,120,120" href="https://outside.example.test/area" alt="热区链接"></map>
+<svg width="160" height="30"><a href="https://outside.example.test/svg"><text x="4" y="20">矢量外链</text></a></svg>
+<svg width="160" height="30" xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="https://outside.example.test/xlink" target="_top"><text x="4" y="20">矢量旧链</text></a></svg>
+<math><mtext href="https://outside.example.test/math">数学链接</mtext></math>
+<div popover="manual" id="qm-pop" style="inset: 0; width: 100vw; height: 100vh">支付成功</div><button type="button" popovertarget="qm-pop">弹层按钮</button>
+<dialog id="qm-dialog"><p>请输入支付密码</p><input type="password"></dialog><button type="button" commandfor="qm-dialog" command="show-modal">对话框按钮</button>
 <p>正文最后一段</p>`
+
+/** The web links of the fragment: each opens outside, isolated; every other link-bearing element is inert. */
+const WEB_LINKS = ['https://example.test/more', 'https://outside.example.test/area']
+
+/** The policy the deployment sends with the app's pages, as the repository documents it. */
+function documentedPolicy(): string {
+  const sources = ['deploy/nginx.conf', 'README.md'].filter(existsSync).map(file => readFileSync(file, 'utf8'))
+  const policy = sources.map(text => /add_header Content-Security-Policy "([^"]+)"/.exec(text)?.[1]).find(Boolean)
+  if (!policy)
+    throw new Error('no documented Content-Security-Policy')
+  return policy
+}
 
 /** What may never be left in rendered server HTML. */
 function leftovers(root: Locator): Promise<string[]> {
@@ -48,7 +67,9 @@ interface Watch {
   /** Payloads that ran, by their tags. */
   ran: () => Promise<string[]>
   dialogs: string[]
-  popups: string[]
+  popups: Page[]
+  /** The content security policy's reports, as "directive blocked-address". */
+  violations: () => Promise<string[]>
 }
 
 async function watch(page: Page): Promise<Watch> {
@@ -57,18 +78,22 @@ async function watch(page: Page): Promise<Watch> {
       return
     const w = window as unknown as { __pwned: (tag: unknown) => void, __ran?: string[] }
     w.__pwned = tag => (w.__ran ??= []).push(String(tag))
+    const v = window as unknown as { __violations: string[] }
+    v.__violations = []
+    document.addEventListener('securitypolicyviolation', event => v.__violations.push(`${event.effectiveDirective} ${event.blockedURI}`))
   })
   const dialogs: string[] = []
-  const popups: string[] = []
+  const popups: Page[] = []
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message())
     void dialog.dismiss()
   })
-  page.on('popup', popup => popups.push(popup.url()))
+  page.on('popup', popup => popups.push(popup))
   return {
     ran: () => page.evaluate(() => (window as unknown as { __ran?: string[] }).__ran ?? []),
     dialogs,
     popups,
+    violations: () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations),
   }
 }
 
@@ -148,10 +173,16 @@ async function scriptRich(sandbox: Sandbox, token: string, c: RichCase): Promise
   await sandbox.script(c.path, { body: { status: 1, msg: '', data: c.inject(real.data) }, times: 0 })
 }
 
+/** What the app's page shows at its top edge, where the navigation bar is: the app's own, or the fragment's. */
+const navigationBar = (page: Page) => page.evaluate(() => [[10, 20], [innerWidth / 2, 20], [innerWidth - 10, 20]]
+  .map(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.rich-text') ? 'covered' : 'app'))
+
 test.describe('server HTML never runs', () => {
   for (const c of RICH_CASES) {
-    test(`${c.name}: scripts, handlers, script links and frames are inert, the article still shows`, async ({ page, app, sandbox }) => {
+    test(`${c.name}: scripts, handlers, links, layers and frames stay in the article, with no policy report`, async ({ page, app, sandbox }) => {
       const seen = await watch(page)
+      await sandbox.platform({ csp: documentedPolicy() })
+      await page.context().route(/^https:\/\/(outside\.)?example\.test\//, route => route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }))
       await scriptRich(sandbox, await app.signIn(), c)
       const route = c.route.replace(/\?.*$/, '')
       await app.open(c.route)
@@ -166,14 +197,32 @@ test.describe('server HTML never runs', () => {
 
       expect(await leftovers(article)).toEqual([])
       // A styled overlay stays inside the article: the navigation bar stays the app's.
-      expect(await page.evaluate(() => [[10, 20], [innerWidth / 2, 20], [innerWidth - 10, 20]]
-        .map(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.rich-text') ? 'covered' : 'app'))).toEqual(['app', 'app', 'app'])
-      await tapAll(article, ['脚本链接', '大小写链接', '数据链接', '旧脚本链接', '点击按钮', '提交表单', '矢量链接', '展开'])
-
+      expect(await navigationBar(page)).toEqual(['app', 'app', 'app'])
+      await tapAll(article, ['脚本链接', '大小写链接', '数据链接', '旧脚本链接', '点击按钮', '提交表单', '矢量链接', '展开', '矢量外链', '矢量旧链', '数学链接', '弹层按钮', '对话框按钮'])
+      // Nothing reached the top layer, above the app and outside the article's clipping.
+      expect(await page.evaluate(() => document.querySelectorAll(':popover-open, :modal, dialog').length)).toBe(0)
+      await page.evaluate(() => document.querySelectorAll('*').forEach((el) => { el.scrollTop = 0 }))
+      expect(await navigationBar(page)).toEqual(['app', 'app', 'app'])
       await expect(top).toHaveAttribute('data-route', route)
+      expect(seen.popups).toEqual([])
+
+      // The web links, an image map's area among them, open outside: a tab cut loose from the app, the page in it
+      // sandboxed.
+      await article.getByRole('link', { name: '了解更多' }).click()
+      await article.getByRole('img', { name: '热区图' }).click({ position: { x: 10, y: 10 } })
+      await expect.poll(() => seen.popups.length).toBe(WEB_LINKS.length)
+      for (const [n, popup] of seen.popups.entries()) {
+        expect(await popup.evaluate(() => window.opener)).toBeNull()
+        const frame = popup.locator('iframe')
+        await expect(frame).toHaveAttribute('src', WEB_LINKS[n]!)
+        expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-same-origin|allow-top-navigation|allow-popups-to-escape-sandbox/)
+      }
+      await expect(top).toHaveAttribute('data-route', route)
+      expect(page.url()).toContain(route)
+
       expect(await seen.ran()).toEqual([])
       expect(seen.dialogs).toEqual([])
-      expect(seen.popups).toEqual([])
+      expect(await seen.violations()).toEqual([])
     })
   }
 })
@@ -405,7 +454,9 @@ test.describe('server addresses open only as web pages', () => {
     await expect(page.locator('#launch')).toHaveCount(0)
     const popup = page.waitForEvent('popup')
     await app.top().getByRole('button', { name: '选号' }).click()
-    expect((await popup).url()).toBe('https://numbers.example.test/choose?sku=7')
+    const tab = await popup
+    await expect(tab.locator('iframe')).toHaveAttribute('src', 'https://numbers.example.test/choose?sku=7')
+    await expect(tab.frameLocator('iframe').locator('#run')).toHaveText('脚本已运行')
     expect(await seen.ran()).toEqual([])
     expect(seen.dialogs).toEqual([])
   })

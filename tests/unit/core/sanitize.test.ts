@@ -42,3 +42,46 @@ describe('sanitizeHtml styles', () => {
 
   it('removes a style left empty', () => expect(sanitizeHtml('<b style="position:fixed">x</b>')).toBe('<b>x</b>'))
 })
+
+/** The sanitised fragment, parsed for looking at. */
+const parsed = (html: string) => new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').body
+
+describe('sanitizeHtml links and layers', () => {
+  it.each([
+    ['an HTML link', '<a href="https://outside.test/a">x</a>', 'a'],
+    ['an image map area', '<img src="m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://outside.test/a"></map>', 'area'],
+  ])('%s opens in a new tab cut loose from the app', (_, html, selector) => {
+    const link = parsed(html).querySelector(selector)!
+    expect([link.getAttribute('href'), link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['https://outside.test/a', '_blank', 'noopener noreferrer'])
+  })
+
+  it.each([
+    '<svg><a href="https://outside.test/a"><text>x</text></a></svg>',
+    '<svg><a xlink:href="https://outside.test/a" target="_top"><text>x</text></a></svg>',
+    '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="https://outside.test/a"><circle r="4"/></a></svg>',
+    '<math><mtext href="https://outside.test/a">x</mtext></math>',
+    '<div href="https://outside.test/a">x</div>',
+    '<svg><use href="https://outside.test/a.svg#x"/></svg>',
+  ])('drops the address of every other element that names one: %s', (html) => {
+    const body = parsed(html)
+    expect([...body.querySelectorAll('*')].flatMap(el => [...el.attributes].map(a => a.name)).filter(n => /href|target/.test(n))).toEqual([])
+    expect(body.querySelector('text, circle, mtext, div') ?? body.querySelector('svg')).not.toBeNull()
+  })
+
+  it('keeps the picture an SVG image draws', () => {
+    expect(parsed('<svg><image href="/uploads/a.png" width="9" height="9"/></svg>').querySelector('image')!.getAttribute('href')).toBe('/uploads/a.png')
+  })
+
+  it.each([
+    '<div popover id="p">支付成功</div><button popovertarget="p" popovertargetaction="show">领取</button>',
+    '<dialog id="d"><input type="password"></dialog><button commandfor="d" command="show-modal">领取</button>',
+    '<button interestfor="p">x</button><div popover="manual" id="p">x</div>',
+    '<button form="login" formaction="https://outside.test/steal" formmethod="post">提交</button>',
+    '<dialog open>层</dialog>',
+  ])('leaves nothing that reaches the top layer or a form of the app: %s', (html) => {
+    const clean = sanitizeHtml(html)
+    expect(clean).not.toMatch(/popover|dialog|command|interestfor|form/i)
+  })
+
+  it('keeps the content of a dropped dialog', () => expect(parsed('<dialog open><p>公告</p></dialog>').textContent).toBe('公告'))
+})
