@@ -84,5 +84,5 @@ export function openMap(place: MapPlace): boolean {
     void import('./native/launcher').then(native => native.openFirstApp(mapAppAddresses(place, platform), mapAddress(place)))
     return true
   }
-  return openInSystemBrowser(mapAddress(place))
+  return openInSystemBrowser(mapAddress(place), { ownAddress: true })
 }

@@ -1,5 +1,5 @@
 import { inNativeShell } from './shell'
-import { FRAME_SANDBOX, isAppItself, isAppOrigin, webAddress } from './webAddress'
+import { FRAME_SANDBOX, isAppItself, webAddress } from './webAddress'
 
 export interface AppVersion {
   name: string
@@ -21,13 +21,20 @@ export function installedVersion(bundle: AppVersion): AppVersion {
   return shellVersion && shellVersion.code > bundle.code ? shellVersion : bundle
 }
 
+export interface BrowserOptions {
+  /** The app built the address itself, towards a public service it knows (the web map), so it opens plainly. */
+  ownAddress?: boolean
+}
+
 /**
  * Opens an address in the system browser, outside the app. Only web addresses are opened: a `javascript:` or
  * `data:` address from the server would otherwise run beside the app. Returns false when it cannot be opened.
- * In the browser, "outside" is a new tab. An outside page gets no hold on the app's tab; a file on the app's own
- * origin other than the app would share the app's storage in a tab of its own, so it is shown isolated instead.
+ * In the browser, "outside" is a new tab. A page the server names is held there in a sandboxed frame: it runs with
+ * an opaque origin, and so does every page it redirects or steps to, so that not even an outside address that
+ * turns into a file on the app's own origin can reach the app's storage (cutting the tab's link to the app, as
+ * `noopener` does, leaves the origin's storage open to it). The app itself opens plainly.
  */
-export function openInSystemBrowser(address: string): boolean {
+export function openInSystemBrowser(address: string, { ownAddress = false }: BrowserOptions = {}): boolean {
   const href = webAddress(address)
   if (!href)
     return false
@@ -35,7 +42,7 @@ export function openInSystemBrowser(address: string): boolean {
     void import('./native/browser').then(native => native.openBrowser(href))
     return true
   }
-  if (isAppOrigin(href) && !isAppItself(href))
+  if (!ownAddress && !isAppItself(href))
     return openIsolated(href)
   window.open(href, '_blank', 'noopener,noreferrer')
   return true

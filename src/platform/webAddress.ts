@@ -47,9 +47,10 @@ export function isAppItself(address: string, base: string = appLocation()): bool
 }
 
 /**
- * The `sandbox` of every frame showing a server-given page: run its scripts, send forms, open windows, ask the member
- * things, download. Never its real origin: a frame keeps its sandbox across every navigation inside it, and an outside
- * page could otherwise step over to a file on the app's origin and reach the app's session from there. Its windows
- * stay sandboxed for the same reason, and it may not navigate the app.
+ * The `sandbox` of every frame showing a server-given page: run its scripts, send forms, open windows, download.
+ * Never its real origin: a frame keeps its sandbox across every navigation inside it, and an outside page could
+ * otherwise step over to a file on the app's origin and reach the app's session from there. Its windows stay
+ * sandboxed for the same reason, and it may not navigate the app. No modal dialogs: the browser's own alert, prompt
+ * and confirm would stand over the app, where a prompt for a password looks like the app's own.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads'
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads'

@@ -3,8 +3,8 @@ import type { AppHelpers, Sandbox } from './fixtures'
 import { expect, test } from './fixtures'
 
 // Pages the server may name (activity pages, payment pages, download pages), played by a probe that tries what a
-// hostile page would: read the member's token, reach into the app, move it away, claim a payment succeeded, and
-// step over to another address. It writes what it managed into its own page.
+// hostile page would: read the member's token, reach into the app, move it away, claim a payment succeeded, raise
+// the browser's dialogs over the app from its frame, and step over to another address. It writes what it managed into its own page.
 const PROBE = `<!doctype html><meta charset="utf-8"><title>活动页</title>
 <h1>活动页面</h1><p id="origin"></p><p id="verdict">脚本未运行</p>
 <script>
@@ -16,6 +16,7 @@ const PROBE = `<!doctype html><meta charset="utf-8"><title>活动页</title>
   attempt('app document', function () { return app.document.body.setAttribute('data-pwned', '1') || true })
   attempt('app moved', function () { if (window.top !== window) top.location.href = APP_ORIGIN + '/#/pages/tabbar/my/my'; return false })
   attempt('claimed', function () { if (window.parent !== window) window.parent.postMessage({ source: 'qm-cashier', result: 'success' }, '*'); return false })
+  attempt('dialogs', function () { if (window.parent === window) return false; alert('支付成功'); return prompt('请输入支付密码以继续') === '123456' || confirm('确认支付?') })
   document.getElementById('origin').textContent = 'origin ' + self.origin
   document.getElementById('verdict').textContent = got.length ? '得手: ' + got.join(', ') : '未能触及应用'
   var hop = new URLSearchParams(location.search).get('hop')
@@ -62,10 +63,21 @@ async function tapShortcut(app: AppHelpers): Promise<void> {
 const shownFrame = (page: Page) => page.frameLocator('.page-host:not(.page-host--hidden) iframe')
 
 // The browser reports each attempt it blocked on the console; here those reports are the expected outcome.
-const BLOCKED = /Unsafe attempt to initiate navigation|Blocked script execution/
+const BLOCKED = /Unsafe attempt to initiate navigation|Blocked script execution|Ignored call to '(alert|prompt|confirm)\(\)'/
+
+// A dialog the browser shows is answered as a member would, typing the password into a prompt.
+let dialogs: string[] = []
+test.beforeEach(({ page }) => {
+  dialogs = []
+  page.context().on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.accept('123456')
+  })
+})
 test.afterEach(({ app }) => {
   const kept = app.errors.filter(e => !BLOCKED.test(e))
   app.errors.splice(0, app.errors.length, ...kept)
+  expect(dialogs, 'no page raised a browser dialog over the app').toEqual([])
 })
 
 /** Waits for the browser to load the upload as what it was served as, and checks it came inert. */
@@ -169,19 +181,61 @@ test.describe('pages the server names cannot reach the member\'s session', () =>
     expect(await page.locator('body').getAttribute('data-pwned')).toBeNull()
   })
 
-  test('system browser: an outside page gets no hold on the app, and stepping over to a member upload runs nothing', async ({ page, app, sandbox }) => {
-    const token = await app.signIn()
-    const upload = await polyglotUpload(page, sandbox, token)
+  test('system browser: an outside page, and the page of the app\'s origin it steps over to, get no hold on the app', async ({ page, app, sandbox }) => {
+    await app.signIn()
+    const appPage = `${sandbox.url}/uploads/member/next.html`
     await serveProbe(page, sandbox, OUTSIDE)
-    await shortcut(page, `${OUTSIDE}?hop=${encodeURIComponent(upload)}`, 'h5')
+    await serveProbe(page, sandbox, appPage)
+    await shortcut(page, `${OUTSIDE}?hop=${encodeURIComponent(appPage)}`, 'h5')
     const opened = page.waitForEvent('popup')
     await tapShortcut(app)
     const tab = await opened
-    const inert = servedInert(tab, upload)
-    await expect(tab.locator('#verdict')).toHaveText('未能触及应用')
-    await inert
-    expect(await appStorage(page, 'pwned')).toBeNull()
+    expect(await tab.evaluate(() => window.opener)).toBeNull()
+    const frame = tab.frameLocator('iframe')
+    await expect(frame.locator('#origin')).toHaveText('origin null')
+    await expect(frame.locator('#verdict')).toHaveText('未能触及应用')
+    await expect.poll(() => tab.frames().some(f => f.url().startsWith(appPage))).toBe(true)
+    await expect(frame.locator('#origin')).toHaveText('origin null')
+    await expect(frame.locator('#verdict')).toHaveText('未能触及应用')
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
     expect(await page.locator('body').getAttribute('data-pwned')).toBeNull()
   })
+
+  // An outside address that answers with a redirect to a page of the app's origin (one served without protection of
+  // its own), reached by a shortcut and by a link in an announcement: it opens, but with no origin the app's storage
+  // belongs to.
+  for (const from of ['shortcut', 'announcement link'] as const) {
+    test(`system browser: an outside address that redirects to the app's origin (${from}) opens without the app's origin`, async ({ page, app, sandbox }) => {
+      const token = await app.signIn()
+      const landing = `${sandbox.url}/uploads/demo/about.html`
+      const outside = 'https://activity.example.test/go'
+      await page.context().route(outside, route => route.fulfill({ status: 302, headers: { location: landing } }))
+      const opened = page.waitForEvent('popup')
+      if (from === 'shortcut') {
+        await shortcut(page, outside, 'h5')
+        await tapShortcut(app)
+      }
+      else {
+        const real = await sandbox.call('news/content', { id: '4' }, token)
+        await sandbox.script('news/content', { body: { status: 1, msg: '', data: { ...real.data, content: `<p><a href="${outside}">活动详情</a></p>` } } })
+        await app.open('/pages/tabbar/home/messageInfo?id=4&name=公告详情')
+        await app.top().getByRole('link', { name: '活动详情' }).click()
+      }
+      const tab = await opened
+      expect(await tab.evaluate(() => window.opener)).toBeNull()
+      await expect.poll(() => tab.frames().find(f => f.url() === landing)?.evaluate(() => document.readyState)).toBe('complete')
+      const landed = tab.frames().find(f => f.url() === landing)!
+      expect(await landed.evaluate(() => self.origin)).toBe('null')
+      expect(await landed.evaluate(() => {
+        try {
+          return localStorage.getItem('token')
+        }
+        catch {
+          return 'storage closed'
+        }
+      })).toBe('storage closed')
+      await expect(app.top()).not.toHaveAttribute('data-route', '/pages/tabbar/home/webview')
+      expect(await appStorage(page, 'token')).toBe(JSON.stringify(token))
+    })
+  }
 })

@@ -11,15 +11,16 @@ describe('system browser', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it.each([
-    ['https://example.com/app.html', 'https://example.com/app.html'],
-    [`${location.origin}/#/pages/tabbar/my/my`, `${location.origin}/#/pages/tabbar/my/my`],
-  ])('opens %s in a tab with no hold on the app', (address, href) => {
+    [`${location.origin}/#/pages/tabbar/my/my`, {}],
+    ['https://uri.amap.com/marker?position=1,2', { ownAddress: true }],
+  ])('opens %s plainly, in a tab with no hold on the app', (address, options) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    expect(openInSystemBrowser(address)).toBe(true)
-    expect(open).toHaveBeenCalledWith(href, '_blank', 'noopener,noreferrer')
+    expect(openInSystemBrowser(address, options)).toBe(true)
+    expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer')
   })
 
-  it.each(['/uploads/demo/about.html', '/uploads/member/x.html'])('shows %s of the app\'s origin only sandboxed, in a tab cut loose from the app', (address) => {
+  // Outside pages too: a redirect could turn one into a file of the app's origin.
+  it.each(['https://example.com/app.html', '/uploads/demo/about.html', '/uploads/member/x.html'])('shows %s only sandboxed, in a tab cut loose from the app', (address) => {
     const tab = fakeTab()
     const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window)
     expect(openInSystemBrowser(address)).toBe(true)
@@ -27,6 +28,7 @@ describe('system browser', () => {
     expect(tab.opener).toBeNull()
     const frame = tab.document.querySelector('iframe')!
     expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX)
+    expect(frame.getAttribute('sandbox')).not.toMatch(/allow-same-origin|allow-top-navigation|allow-modals|allow-popups-to-escape-sandbox/)
     expect(frame.getAttribute('src')).toBe(new URL(address, location.href).href)
   })
 
