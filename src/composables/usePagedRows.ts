@@ -1,9 +1,9 @@
-import type { Ref } from 'vue'
-import type PagingList from '@/components/PagingList.vue'
-import { ref } from 'vue'
+import type { PageFetch } from './pagedList'
 import { usePage } from '@/core/lifecycle'
+import { usePagedList } from './pagedList'
 
 export interface PagedRowsOptions {
+  pageSize?: number
   /**
    * How page 1 with rows brings the screen to the top: smoothly at once (`smooth`), or at a jump a moment
    * later (`late`), once the rows have laid out.
@@ -21,37 +21,24 @@ export function listRows<T>(reply: { status: unknown, data: unknown }): T[] | un
 }
 
 /**
- * The rows of a paged list screen. `fetchPage` answers one page's rows, or undefined when no usable reply came:
- * page 1 replaces the rows (and scrolls to the top when rows came), later pages append, a failure keeps them.
+ * The paged list of a screen (see `usePagedList`): page 1 replaces the rows and scrolls to the top when rows
+ * came, later pages append, a failure keeps them.
  */
-export function usePagedRows<T>(fetchPage: (page: number, size: number) => Promise<T[] | undefined>, options: PagedRowsOptions = {}) {
-  const rows = ref<T[]>([]) as Ref<T[]>
-  const list = ref<InstanceType<typeof PagingList>>()
+export function usePagedRows<T>(fetchPage: PageFetch<T>, options: PagedRowsOptions = {}) {
   const page = usePage()
-
-  async function upCallback(pageNo: number, size: number) {
-    const arrived = await fetchPage(pageNo, size)
-    if (!arrived) {
-      list.value?.fail()
-      return
-    }
-    if (pageNo === 1) {
-      rows.value = []
+  const list = usePagedList(fetchPage, {
+    pageSize: options.pageSize,
+    onFirstPage: (arrived) => {
       options.onFirstPage?.()
       if (arrived.length && options.scrollTop === 'late')
         setTimeout(() => page.scrollTo(0), 200)
       else if (arrived.length)
         page.scrollTo(0, true)
-    }
-    rows.value.push(...arrived)
-    list.value?.done(arrived.length)
-  }
+    },
+  })
 
   /** Empties the list and asks for page 1 again. */
-  function reload() {
-    rows.value = []
-    list.value?.reload()
-  }
+  const reload = () => list.reload()
 
-  return { rows, list, upCallback, reload }
+  return { rows: list.rows, list, reload }
 }

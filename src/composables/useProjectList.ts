@@ -21,7 +21,7 @@ export function decodeKeyword(text: string | undefined): string {
  * Paging of `project/index` for the two project lists. The link gives the title, the search keyword and the
  * category, which the list sends as `filter`: the hall's link names it `id`, the one-category list's `cateid`.
  */
-export function useProjectList(filter: 'cid' | 'cateid', sort: () => ProjectSort) {
+export function useProjectList(filter: 'cid' | 'cateid', sort: () => ProjectSort, withEveryPage?: () => void) {
   const keyword = ref('')
   const category = ref('')
   useLinkTitle()
@@ -30,10 +30,11 @@ export function useProjectList(filter: 'cid' | 'cateid', sort: () => ProjectSort
     category.value = (filter === 'cid' ? query.id : query.cateid) ?? ''
   })
 
-  const { rows: cartList, list, upCallback, reload: downCallback } = usePagedRows<ProjectRow>(async (pageNo, size) => {
+  const { rows: cartList, list } = usePagedRows<ProjectRow>(async (pageNo, size) => {
+    withEveryPage?.()
     const reply = await listProjects({ sort: sort(), search: keyword.value, [filter]: category.value, page: pageNo, pagenum: size })
     return reply.status === 1 && Array.isArray(reply.data) ? reply.data : undefined
   })
 
-  return { cartList, list, upCallback, downCallback }
+  return { cartList, list }
 }

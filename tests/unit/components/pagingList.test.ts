@@ -1,56 +1,49 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
 import PagingList from '@/components/PagingList.vue'
+import { usePagedList } from '@/composables/pagedList'
 
-type Exposed = { done: (n: number) => void, doneLastPage: (last: number, n: number) => void, fail: () => void, reload: () => void }
-
-function mountList(props: Record<string, unknown> = {}) {
-  const wrapper = mount(PagingList, { props, slots: { default: '<p class="row">row</p>' } })
-  return { wrapper, list: wrapper.vm as unknown as Exposed }
+function mountList(reply: () => number[] | undefined, props: Record<string, unknown> = {}) {
+  const asked: number[] = []
+  const list = usePagedList<number>(async (page) => {
+    asked.push(page)
+    return reply()
+  })
+  const wrapper = mount(PagingList, { props: { list, ...props }, slots: { default: '<p class="row">row</p>' } })
+  return { wrapper, list, asked }
 }
 
 describe('PagingList', () => {
-  it('asks for page 1 by itself with the page size', async () => {
-    const { wrapper } = mountList({ pageSize: 20 })
-    await nextTick()
-    await nextTick()
-    expect(wrapper.emitted('load')?.[0]).toEqual([1, 20])
-  })
-
-  it('shows its empty state when page 1 brings nothing, and ends on a short page', async () => {
-    const { wrapper, list } = mountList({ emptyText: '暂无订单' })
-    list.done(0)
-    await nextTick()
+  it('asks for page 1 by itself, and shows its empty state when page 1 brings nothing', async () => {
+    const { wrapper, asked } = mountList(() => [], { emptyText: '暂无订单' })
+    await flushPromises()
+    expect(asked).toEqual([1])
     expect(wrapper.text()).toContain('暂无订单')
-
-    const other = mountList()
-    other.list.done(4)
-    await nextTick()
-    expect(other.wrapper.text()).toContain('没有更多了')
-    expect(other.wrapper.text()).not.toContain('暂无数据')
   })
 
-  it('ends on the last page number, and a failure offers to try again', async () => {
-    const { wrapper, list } = mountList()
-    list.doneLastPage(1, 10)
-    await nextTick()
+  it('ends on a short page with its finished text', async () => {
+    const { wrapper } = mountList(() => [1, 2, 3, 4])
+    await flushPromises()
     expect(wrapper.text()).toContain('没有更多了')
-
-    const failing = mountList()
-    failing.list.fail()
-    await nextTick()
-    expect(failing.wrapper.text()).toContain('加载失败，点击重试')
+    expect(wrapper.text()).not.toContain('暂无数据')
   })
 
-  it('starts again from page 1 on reload, without its empty state while the page is asked for', async () => {
-    const { wrapper, list } = mountList({ emptyText: '暂无订单' })
-    list.done(0)
-    await nextTick()
+  it('a failure offers to try again', async () => {
+    const { wrapper } = mountList(() => undefined)
+    await flushPromises()
+    expect(wrapper.text()).toContain('加载失败，点击重试')
+  })
+
+  it('does not show its empty state while a reload asks for page 1', async () => {
+    let answer: (() => void) | undefined
+    const list = usePagedList<number>(() => new Promise((resolve) => { answer = () => resolve([]) }))
+    const wrapper = mount(PagingList, { props: { list, emptyText: '暂无订单' } })
+    await flushPromises()
+    answer?.()
+    await flushPromises()
     expect(wrapper.text()).toContain('暂无订单')
-    list.reload()
-    await nextTick()
-    expect(wrapper.emitted('load')?.at(-1)).toEqual([1, 10])
+    void list.reload()
+    await flushPromises()
     expect(wrapper.text()).not.toContain('暂无订单')
   })
 })

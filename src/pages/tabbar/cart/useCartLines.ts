@@ -22,7 +22,7 @@ export function useCartLines() {
   const totaldkText = computed(() => fromCentsShort(toCents(totaldk.value)))
   const hasPoints = computed(() => toCents(totaldk.value) !== 0)
 
-  const { rows: cartList, list, upCallback: loadPage, reload } = usePagedRows<CartLine>(async (n, size) => {
+  const { rows: cartList, list, reload } = usePagedRows<CartLine>(async (n, size) => {
     const reply = await getCart(n, size)
     if (reply.status !== 1)
       return undefined
@@ -65,5 +65,5 @@ export function useCartLines() {
     return cartList.value.filter(l => l.icon).map(l => l.id).join(',')
   }
 
-  return { cartList, list, loadPage, reload, allEle, arrLength, totalMoneyText, totaldkText, hasPoints, onToggle, onToggleAll, applyTotals, selectedIds }
+  return { cartList, list, reload, allEle, arrLength, totalMoneyText, totaldkText, hasPoints, onToggle, onToggleAll, applyTotals, selectedIds }
 }

@@ -1,7 +1,9 @@
 import type { Ref } from 'vue'
 import type { ApiResponse } from '@/core/api/client'
+import type { PagingState } from '@/composables/pagedList'
 import type { WalletFlowPage, WalletFlowRow } from '@/core/api/wallet'
-import { ref } from 'vue'
+import { computed } from 'vue'
+import { usePagedList } from '@/composables/pagedList'
 
 /** A day as the flow's date filter writes it: no leading zeros ("2024-1-5"). */
 export function dayText(date: Date): string {
@@ -18,67 +20,39 @@ export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
 export const FLOW_PAGE_SIZE = 10
 
+/**
+ * The footer of a list state: "loadmore" before anything is asked; once a full page is in it stays "loading"
+ * until the next one arrives, and so does it after a failed page, which the next bottom reach asks again.
+ */
+function footerOf(state: PagingState, page: number): LoadStatus {
+  if (state === 'done')
+    return 'nomore'
+  return state === 'idle' && page === 1 ? 'loadmore' : 'loading'
+}
+
 export interface FlowList {
   walletLog: Ref<WalletFlowRow[]>
-  currentPage: Ref<number>
-  loadStatus: Ref<LoadStatus>
-  /** Empties the list and loads page 1. */
+  loadStatus: Readonly<Ref<LoadStatus>>
+  /** Empties the list and loads page 1; whatever is still on its way (an old filter's pages) never lands. */
   restart: () => Promise<void>
-  /** Loads the page `currentPage`. */
-  loadPage: () => Promise<void>
-  /** The page's bottom was reached: the next page, once the first has arrived. */
+  /** The page's bottom was reached: the next page, once the first has arrived, and again after the end. */
   reachBottom: () => Promise<void>
 }
 
-/**
- * The paged flow of one wallet. `fetchPage` asks the server for a page with the filters of the moment.
- * A restart supersedes whatever is still on its way, so a late reply of an old filter never lands in the
- * new list, and one page is asked for at a time, so a page never arrives twice.
- */
+/** The paged flow of one wallet. `fetchPage` asks the server for a page with the filters of the moment. */
 export function useFlowList(fetchPage: (page: number) => Promise<ApiResponse<WalletFlowPage>>): FlowList {
-  const walletLog = ref<WalletFlowRow[]>([])
-  const currentPage = ref(1)
-  const loadStatus = ref<LoadStatus>('loadmore')
-  let generation = 0
-  let inFlight = false
-
-  async function request(): Promise<void> {
-    const mine = generation
-    inFlight = true
-    loadStatus.value = 'loading'
-    const reply = await fetchPage(currentPage.value)
-    if (mine !== generation)
-      return
-    inFlight = false
-    // A failed page keeps the footer at "loading"; the next bottom reach asks again.
+  const list = usePagedList<WalletFlowRow>(async (page) => {
+    const reply = await fetchPage(page)
     if (reply.status !== 1)
-      return
-    const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
-    if (rows.length) {
-      walletLog.value.push(...rows)
-      currentPage.value += 1
-    }
-    if (rows.length < FLOW_PAGE_SIZE)
-      loadStatus.value = 'nomore'
-  }
-
-  async function loadPage(): Promise<void> {
-    if (!inFlight)
-      await request()
-  }
-
-  function restart(): Promise<void> {
-    generation += 1
-    inFlight = false
-    currentPage.value = 1
-    walletLog.value = []
-    return request()
-  }
+      return undefined
+    return Array.isArray(reply.data?.data) ? reply.data.data : []
+  }, { pageSize: FLOW_PAGE_SIZE })
+  const loadStatus = computed(() => footerOf(list.state.value, list.page.value))
 
   async function reachBottom(): Promise<void> {
-    if (currentPage.value !== 1)
-      await loadPage()
+    if (list.page.value !== 1)
+      await list.next({ afterEnd: true })
   }
 
-  return { walletLog, currentPage, loadStatus, restart, loadPage, reachBottom }
+  return { walletLog: list.rows, loadStatus, restart: () => list.reload(), reachBottom }
 }

@@ -50,7 +50,6 @@ describe('flow list footer', () => {
     list.restart()
     await answer(reply(rows(10)))
     expect(list.loadStatus.value).toBe('loading')
-    expect(list.currentPage.value).toBe(2)
     list.reachBottom()
     expect(asked).toEqual([1, 2])
     await answer(reply([]))

@@ -1,0 +1,86 @@
+import type { Page, Route } from '@playwright/test'
+import type { AppHelpers, Sandbox } from './fixtures'
+
+// The conditions a screen meets on a real line, each written once: a member signed in on the phone, a reply that
+// comes late, one that never comes, one lost after the platform acted on it.
+
+/** The test's fixtures for a member signed in on the phone (the suites' default device). */
+export interface Member {
+  page: Page
+  app: AppHelpers
+  sandbox: Sandbox
+  token: string
+}
+
+/** Signs the demo member (or `mobile`) in before the app starts; the screens then open signed in. */
+export async function signedInMember(fixtures: { page: Page, app: AppHelpers, sandbox: Sandbox }, mobile?: string): Promise<Member> {
+  return { ...fixtures, token: await fixtures.app.signIn(mobile) }
+}
+
+/** Whether a request address is the API path `path` (a doubled slash counts as one). */
+export const isApiPath = (url: string, path: string) => new URL(url).pathname.replace(/\/+/g, '/') === `/api/${path}`
+
+/** The form fields a request sent. */
+export const sentFields = (postData: string | null) => new URLSearchParams(postData ?? '')
+
+/** The next `times` requests of a path break off before any answer: the platform never saw them. */
+export async function refuseConnection(page: Page, path: string, times = 1): Promise<void> {
+  await page.route(url => isApiPath(url.href, path), route => route.abort('connectionreset'), { times })
+}
+
+/** The first request of a path reaches the platform, which acts on it; its reply never reaches the app. */
+export async function loseReplyAfterActing(page: Page, path: string): Promise<void> {
+  let lost = false
+  await page.route(url => isApiPath(url.href, path), async (route) => {
+    if (lost)
+      return route.continue()
+    lost = true
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+}
+
+/** The next reply of a path comes only after the client has given up (the sandbox holds it back). */
+export async function hangReply(sandbox: Sandbox, path: string, body: Record<string, unknown> = { status: 1, msg: '', data: null }): Promise<void> {
+  await sandbox.script(path, { delayMs: 5 * 60_000, body })
+}
+
+/** Late replies of one path: requests that `hold` picks wait until the test lets them go. */
+export interface LateReplies {
+  /** How many requests are waiting. */
+  waiting: () => number
+  /** Resolves once `count` requests are waiting. */
+  whenWaiting: (count?: number) => Promise<void>
+  /** Lets every waiting request go on to the platform, in the order they were sent. */
+  release: () => Promise<void>
+}
+
+/** Holds the requests of `path` that `hold` picks (by their form fields) until `release`. */
+export async function lateReplies(page: Page, path: string, hold: (fields: URLSearchParams) => boolean): Promise<LateReplies> {
+  const waiting: Array<{ route: Route, go: () => void }> = []
+  const watchers: Array<() => void> = []
+  await page.route(url => isApiPath(url.href, path), async (route) => {
+    if (!hold(sentFields(route.request().postData())))
+      return route.fallback()
+    await new Promise<void>((go) => {
+      waiting.push({ route, go })
+      watchers.forEach(watch => watch())
+    })
+    await route.fallback()
+  })
+  return {
+    waiting: () => waiting.length,
+    whenWaiting: (count = 1) => new Promise<void>((resolve) => {
+      const check = () => {
+        if (waiting.length >= count)
+          resolve()
+      }
+      watchers.push(check)
+      check()
+    }),
+    release: async () => {
+      for (const { go } of waiting.splice(0))
+        go()
+    },
+  }
+}
