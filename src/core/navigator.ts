@@ -5,6 +5,7 @@ import { computed, ref, shallowReactive } from 'vue'
 import { runAll, showPage } from './pageContext'
 import { APP_NAME } from './settings'
 import { findRoute, HOME_ROUTE } from './pages'
+import { readAhead } from './readAhead'
 import { parseRoute, resolveRoute } from './utils/url'
 
 export interface StackEntry {
@@ -63,6 +64,7 @@ function makeEntry(url: string): StackEntry | undefined {
   const def = findRoute(path)
   if (!def)
     return undefined
+  readAhead(path, query)
   const ctx = makeContext(def, query)
   return { id: ctx.id, path, search, def, ctx }
 }

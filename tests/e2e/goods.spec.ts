@@ -181,6 +181,25 @@ test.describe('goods details', () => {
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
   })
 
+  test('a tap that opens goods or the categories sends their first read once, as the tap starts the page change', async ({ page, app }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path === '/api/goods/content' || path === '/api/category/list')
+        asked.push(`${path} ${request.postData()}`)
+    })
+    await app.open('/pages/tabbar/home/home')
+    await expect(app.top().locator('.home__cell').first()).toBeVisible()
+    asked.splice(0)
+    await app.top().locator('.home__cell').first().click()
+    await expect(app.top().locator('.goods__name')).not.toBeEmpty()
+    await app.top().getByRole('button', { name: '返回' }).click()
+    await app.top().getByRole('link', { name: '分类' }).or(app.top().getByRole('button', { name: '分类' })).first().click()
+    await expect(app.top().locator('.classify__list li').first()).toBeVisible()
+    expect(asked.filter(a => a.startsWith('/api/goods/content'))).toHaveLength(1)
+    expect(asked.filter(a => a.endsWith('type=type'))).toHaveLength(1)
+  })
+
   test('opened from a link, with nothing below, back leads home', async ({ app }) => {
     await app.open(`${DETAILS}?id=1`)
     await app.top().getByRole('button', { name: '返回' }).click()

@@ -1,6 +1,7 @@
 import type { Schema } from './read'
 import { ajax, listOf } from './client'
 import { NUM, TEXT } from './read'
+import { requestAhead } from './sentAhead'
 
 /** A row of `category/list`. */
 export interface CategoryRow {
@@ -45,6 +46,8 @@ export const GOODS_LIST = listOf<GoodsSummary>(GOODS_SUMMARY)
 export type CategoryType = 'hot' | 'recommend' | 'home' | 'index' | 'type' | 'nearby' | 'union' | 'project'
 
 export const listCategories = (type: CategoryType) => ajax.post('category/list', { type }, listOf<CategoryRow>(CATEGORY_ROW))
+/** The same read sent ahead, for `listCategories` to take over. */
+export const sendCategoriesAhead = (type: CategoryType) => requestAhead('POST', 'category/list', { type })
 
 /** The platform takes both spellings; each screen sends the one it always sent. */
 export const listNews = (path: 'News/lists' | 'news/lists', fields: { type: string, page?: number, pagenum?: number }) =>

@@ -1,6 +1,7 @@
 import type { Schema } from './read'
 import { ajax, recordOf } from './client'
 import { NUM, TEXT } from './read'
+import { requestAhead } from './sentAhead'
 
 /** One specification group of a goods item (an entry of `json1`). */
 export interface SpecGroup {
@@ -48,6 +49,8 @@ const GOODS: Schema<GoodsRecord> = {
 }
 
 export const getGoodsContent = (id: string | number) => ajax.post('goods/content', { id }, recordOf(GOODS))
+/** The same read sent as the tap that opens the goods starts the page change; `getGoodsContent` takes it over. */
+export const sendGoodsContentAhead = (id: string | number) => requestAhead('POST', 'goods/content', { id })
 
 export const getSpecPrice = (sign: string, gid: string | number) => ajax.post('goods/getMoney', { sign, gid }, recordOf<SpecPrice>({ money: TEXT }))
 
