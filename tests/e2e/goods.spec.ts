@@ -111,6 +111,26 @@ test.describe('goods details', () => {
     expect(cart.data.data[0]).toMatchObject({ goods_id: 12, sign: '包装:整箱24包', num: 6 })
   })
 
+  test('goods sold in threes are bought in three untouched: the cart gets 3, buying now asks for 3', async ({ page, sandbox, app }) => {
+    const token = await app.signIn()
+    await app.open(`${DETAILS}?id=12`)
+    const screen = app.top()
+    await screen.getByRole('button', { name: '加入购物车' }).click()
+    const sheet = screen.getByRole('dialog', { name: '选择规格' })
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('3')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('加入购物车成功')).toBeVisible()
+    const cart = await sandbox.call('goods/getcart', { page: '1' }, token)
+    expect(cart.data.data[0]).toMatchObject({ goods_id: 12, num: 3 })
+
+    const quote = page.waitForRequest(r => r.url().endsWith('/api/order/getgoods'))
+    await screen.getByRole('button', { name: '立即购买' }).click()
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('3')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    expect(new URLSearchParams((await quote).postData() ?? '').get('num')).toBe('3')
+    await expect(page).toHaveURL(/confirmOrder\?.*num=3/)
+  })
+
   test('a typed quantity moves onto the steps of goods sold in threes', async ({ page, sandbox, app }) => {
     const token = await app.signIn()
     await app.open(`${DETAILS}?id=12`)
