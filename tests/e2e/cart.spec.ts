@@ -1,9 +1,21 @@
+import type { Page } from '@playwright/test'
+import { isApiPath, refusedReply, sentFields, slowReplies } from './conditions'
 import { expect, test } from './fixtures'
 
 const row = (id: number, name: string, money: string, num: number, extra: Record<string, unknown> = {}) =>
   ({ id, goods_id: id, image: `/uploads/demo/goods-${id}.svg`, name, sign: '', money, dikou: 0, num, xgnum: 0, maxnum: 0, ...extra })
 
 const pageOf = (rows: unknown[]) => ({ status: 1, msg: '', data: { total: rows.length, per_page: 10, current_page: 1, last_page: 1, data: rows } })
+
+/** The quantities of the cart updates the page sends, in order. */
+function sentQuantities(page: Page): string[] {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    if (isApiPath(request.url(), 'goods/cart'))
+      sent.push(sentFields(request.postData()).get('num') ?? '')
+  })
+  return sent
+}
 
 test.describe('cart', () => {
   test('an empty cart shows neither lines nor the settlement bar', async ({ app, sandbox }) => {
@@ -64,15 +76,43 @@ test.describe('cart', () => {
     await expect(cart.locator('[data-test=cart-total]')).toHaveText('合计：￥118')
   })
 
+  test('quick taps while updates are out: each moves on from the last choice, the updates go in order and the last stands', async ({ page, app, sandbox }) => {
+    const token = await app.signIn()
+    const sent = sentQuantities(page)
+    await slowReplies(page, 'goods/cart', 300)
+    await app.open('/pages/tabbar/cart/cart')
+    const line = app.top().locator('[data-test=cart-line]').filter({ hasText: '宁夏枸杞' })
+    const box = line.getByRole('spinbutton')
+    await expect(box).toHaveValue('1')
+    for (const expected of ['2', '3', '4']) {
+      await line.locator('.van-stepper__plus').click()
+      await expect(box).toHaveValue(expected)
+    }
+    await expect.poll(() => sent.at(-1)).toBe('4')
+    expect(sent.map(Number)).toEqual([...sent.map(Number)].sort((a, b) => a - b))
+    await expect.poll(async () => (await sandbox.call('goods/getcart', { page: '1' }, token)).data.data.find((l: { name: string }) => l.name.includes('宁夏枸杞')).num).toBe(4)
+    await expect(box).toHaveValue('4')
+  })
+
+  test('a refused update puts back the last quantity the server accepted', async ({ page, app }) => {
+    await app.signIn()
+    await slowReplies(page, 'goods/cart', 300)
+    await refusedReply(page, 'goods/cart', '库存不足', { call: 2 })
+    await app.open('/pages/tabbar/cart/cart')
+    const line = app.top().locator('[data-test=cart-line]').filter({ hasText: '宁夏枸杞' })
+    const box = line.getByRole('spinbutton')
+    await line.locator('.van-stepper__plus').click()
+    await line.locator('.van-stepper__plus').click()
+    await expect(box).toHaveValue('3')
+    await expect(page.getByText('库存不足')).toBeVisible()
+    await expect(box).toHaveValue('2')
+  })
+
   test('a typed quantity is sent once when the member finishes, kept within the line\'s limit', async ({ page, app, sandbox }) => {
     const token = await app.signIn()
     // Line 1 holds goods without limits of their own; the scripted row gives it a maximum of 20.
     await sandbox.script('goods/getcart', { body: pageOf([row(1, '天然蜂蜜 1kg', '10.00', 2, { goods_id: 3, maxnum: 20 })]) })
-    const sent: string[] = []
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/goods/cart'))
-        sent.push(new URLSearchParams(request.postData() ?? '').get('num') ?? '')
-    })
+    const sent = sentQuantities(page)
     await app.open('/pages/tabbar/cart/cart')
     const line = app.top().locator('[data-test=cart-line]')
     await line.getByRole('checkbox').click()

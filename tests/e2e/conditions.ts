@@ -84,3 +84,23 @@ export async function lateReplies(page: Page, path: string, hold: (fields: URLSe
     },
   }
 }
+
+/** Every reply of a path reaches the app `ms` late (the platform acts at once, in the order sent). */
+export async function slowReplies(page: Page, path: string, ms: number): Promise<void> {
+  await page.route(url => isApiPath(url.href, path), async (route) => {
+    const response = await route.fetch()
+    await new Promise(resolve => setTimeout(resolve, ms))
+    await route.fulfill({ response })
+  })
+}
+
+/** The `call`-th request of a path (from 1) is refused with `msg`, without reaching the platform. */
+export async function refusedReply(page: Page, path: string, msg: string, { call = 1 } = {}): Promise<void> {
+  let calls = 0
+  await page.route(url => isApiPath(url.href, path), async (route) => {
+    calls += 1
+    if (calls !== call)
+      return route.fallback()
+    await route.fulfill({ json: { status: 0, msg, data: null } })
+  })
+}
