@@ -1,4 +1,5 @@
 import type { PageQuery } from './utils/url'
+import { sendCartAhead } from './api/cart'
 import { sendCategoriesAhead } from './api/catalogue'
 import { sendGoodsContentAhead } from './api/goods'
 
@@ -13,6 +14,7 @@ const FIRST_READS: Readonly<Record<string, (query: PageQuery) => void>> = {
       sendGoodsContentAhead(query.id)
   },
   '/pages/tabbar/classify/classify': () => sendCategoriesAhead('type'),
+  '/pages/tabbar/cart/cart': sendCartAhead,
 }
 
 export function readAhead(path: string, query: PageQuery): void {

@@ -201,11 +201,12 @@ test.describe('goods details', () => {
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
   })
 
-  test('a tap that opens goods or the categories sends their first read once, as the tap starts the page change', async ({ page, app }) => {
+  test('a tap that opens goods, the categories or the cart sends their first read once, as the tap starts the page change', async ({ page, app }) => {
+    await app.signIn()
     const asked: string[] = []
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname
-      if (path === '/api/goods/content' || path === '/api/category/list')
+      if (['/api/goods/content', '/api/category/list', '/api/goods/getcart'].includes(path))
         asked.push(`${path} ${request.postData()}`)
     })
     await app.open('/pages/tabbar/home/home')
@@ -216,8 +217,11 @@ test.describe('goods details', () => {
     await app.top().getByRole('button', { name: '返回' }).click()
     await app.top().getByRole('link', { name: '分类' }).or(app.top().getByRole('button', { name: '分类' })).first().click()
     await expect(app.top().locator('.classify__list li').first()).toBeVisible()
+    await app.top().getByRole('link', { name: '购物车' }).or(app.top().getByRole('button', { name: '购物车' })).first().click()
+    await expect(app.top().locator('[data-test="cart-line"]').first()).toBeVisible()
     expect(asked.filter(a => a.startsWith('/api/goods/content'))).toHaveLength(1)
     expect(asked.filter(a => a.endsWith('type=type'))).toHaveLength(1)
+    expect(asked.filter(a => a.startsWith('/api/goods/getcart'))).toEqual(['/api/goods/getcart page=1&pagenum=10'])
   })
 
   test('opened from a link, with nothing below, back leads home', async ({ app }) => {

@@ -1,7 +1,7 @@
 import type { CartRow } from '@/core/api/cart'
 import { computed, ref } from 'vue'
 import { usePagedRows } from '@/composables/usePagedRows'
-import { getCart } from '@/core/api/cart'
+import { CART_PAGE_SIZE, getCart } from '@/core/api/cart'
 import { fromCentsShort, toCents } from '@/core/utils/money'
 import { recount } from './cartTotals'
 
@@ -32,7 +32,7 @@ export function useCartLines() {
     if (allEle.value && lines.length)
       allEle.value = false
     return lines
-  }, { scrollTop: 'late', onFirstPage: resetSelection })
+  }, { scrollTop: 'late', pageSize: CART_PAGE_SIZE, onFirstPage: resetSelection })
 
   function resetSelection() {
     allEle.value = false
