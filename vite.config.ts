@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { inlineIcon } from './build-plugins/inlineIcon.ts'
 import { launchScript } from './build-plugins/launchScript.ts'
 import { iconFontPlugin } from './postcss/iconFont.ts'
+import { isPictureRequest, keepPicture, PICTURE_CACHE } from './src/platform/pictureCache.ts'
 import { rpxPlugin } from './postcss/rpx.ts'
 
 // Addresses the worker must always leave to the network: the API (balances, orders, the session), uploads and
@@ -47,12 +48,11 @@ const pwaOptions: Partial<VitePWAOptions> = {
     // A new build waits until the app hands over to it, so nobody is switched in the middle of a form.
     skipWaiting: false,
     runtimeCaching: [{
-      urlPattern: ({ request, url }) => request.destination === 'image' && !url.pathname.startsWith('/api/'),
+      urlPattern: isPictureRequest,
       handler: 'CacheFirst',
       options: {
-        cacheName: 'server-pictures',
-        // Pictures from another host arrive opaque (status 0); they are still pictures.
-        cacheableResponse: { statuses: [0, 200] },
+        cacheName: PICTURE_CACHE,
+        plugins: [{ cacheWillUpdate: keepPicture }],
         expiration: { maxEntries: 200, maxAgeSeconds: 7 * 24 * 3600, purgeOnQuotaError: true },
       },
     }],

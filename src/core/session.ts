@@ -1,4 +1,5 @@
 import type { UserRecord } from './api/user'
+import { clearPictureCache } from '@/platform/pictureCache'
 import { storage } from '@/platform/storage'
 
 /** The session keys and what each holds; "address" and "shopPay" carry JSON text. */
@@ -26,9 +27,10 @@ export function removeSession(key: SessionKey): void {
   storage.remove(key)
 }
 
-/** Logout, account cancellation and a changed login password clear every key. */
+/** Logout, account cancellation and a changed login password clear every key, and the pictures kept on the device. */
 export function clearSession(): void {
   storage.clear()
+  void clearPictureCache()
 }
 
 /** The token, or the empty text when nobody is logged in. */

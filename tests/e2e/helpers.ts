@@ -15,3 +15,12 @@ export function stackRoutes(page: Page): Promise<Array<string | null>> {
 
 /** The toast on screen. */
 export const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/** Waits until the worker has installed the app and controls the page. */
+export async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+    if (!navigator.serviceWorker.controller)
+      await new Promise(resolve => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
+  })
+}

@@ -6,21 +6,12 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
 import { expect, test } from './fixtures'
-import { stackRoutes, toast } from './helpers'
+import { stackRoutes, toast, workerInControl } from './helpers'
 
 test.use({ serviceWorkers: 'allow' })
 
 const HOME = '/pages/tabbar/home/home'
 const NO_NETWORK_TEXT = '网络连接失败，请检查网络后重试'
-
-/** Waits until the worker has installed the app and controls the page. */
-async function workerInControl(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready
-    if (!navigator.serviceWorker.controller)
-      await new Promise(resolve => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
-  })
-}
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): { width: number, height: number } {
