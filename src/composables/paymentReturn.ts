@@ -3,7 +3,7 @@ import type { PaymentRequest } from '@/platform/payment'
 import { jump } from '@/core/jump'
 import { back, stack } from '@/core/navigator'
 import { HOME_ROUTE } from '@/core/pages'
-import { msg } from '@/core/msg'
+import { errorMsg, msg } from '@/core/msg'
 import { requestPayment } from '@/platform/payment'
 
 /** The route (with its query) of the page beneath the current one, if any. */
@@ -45,7 +45,7 @@ export async function payAtPlatform(request: PaymentRequest, busy: Ref<boolean>,
   if (outcome === 'app-only')
     msg('请在App内完成支付')
   else if (outcome === 'fail')
-    msg('支付失败')
+    errorMsg('支付失败')
   else
     return outcome
   return undefined

@@ -1,6 +1,6 @@
 import type { SmsEvent } from '@/core/api/account'
 import { onScopeDispose, ref } from 'vue'
-import { msg } from '@/core/msg'
+import { errorMsg } from '@/core/msg'
 import { SEND_TEXT, useCodeRequest } from './useSmsCountdown'
 
 export const RESEND_TEXT = '重新获取'
@@ -34,7 +34,7 @@ export function usePwdSmsCountdown(seconds = 60) {
 
   async function send(phone: string, event: SmsEvent): Promise<void> {
     if (phone.length !== 11) {
-      msg('请输入正确的手机号')
+      errorMsg('请输入正确的手机号')
       return
     }
     if (running.value || request.sending() || !await request.ask(phone, event))

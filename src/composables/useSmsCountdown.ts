@@ -1,7 +1,7 @@
 import type { SmsEvent } from '@/core/api/account'
 import { computed, onScopeDispose, ref } from 'vue'
 import { sendSms } from '@/core/api/account'
-import { msg } from '@/core/msg'
+import { errorMsg, msg } from '@/core/msg'
 
 export const SEND_TEXT = '获取验证码'
 
@@ -67,7 +67,7 @@ export function useSmsCountdown(seconds = 60) {
     if (!isClick.value || showTime.value || request.sending())
       return
     if (mobile.length !== 11) {
-      msg('手机格式不正确')
+      errorMsg('手机格式不正确')
       return
     }
     if (!await request.ask(mobile, event))

@@ -1,4 +1,10 @@
+import type { Tone } from './liveRegion'
+import { liveRegion } from './liveRegion'
+
 const TOAST_MS = 1500
+
+// A toast is shown inside the live region of its tone, which says it; it is no dialog and takes no focus.
+const spoken = (tone: Tone) => ({ teleport: liveRegion(tone), role: null, tabindex: null })
 
 // The toast kit arrives with the first message, not with the app's first render. Every call goes through the same
 // promise, so the toasts keep the order of the calls.
@@ -14,13 +20,16 @@ let showing: 'loading' | 'text' | undefined
 // Our own timer closes a text: the kit's would keep running when the same text is shown again, and end it early.
 let closeTimer: ReturnType<typeof setTimeout> | undefined
 
-/** Shows a short text as a toast without icon for its full duration; an empty text shows nothing. One toast at a time. */
-export function msg(text: unknown, duration = TOAST_MS): void {
+/**
+ * Shows a short text as a toast without icon for its full duration, said politely unless `tone` says otherwise;
+ * an empty text shows nothing. One toast at a time.
+ */
+export function msg(text: unknown, duration = TOAST_MS, tone: Tone = 'polite'): void {
   if (text === undefined || text === null || text === '')
     return
   showing = 'text'
   withKit((toast) => {
-    toast.showToast({ message: String(text), duration: 0, forbidClick: false, wordBreak: 'break-word' })
+    toast.showToast({ message: String(text), duration: 0, forbidClick: false, wordBreak: 'break-word', ...spoken(tone) })
     clearTimeout(closeTimer)
     closeTimer = setTimeout(() => {
       if (showing !== 'text')
@@ -31,10 +40,15 @@ export function msg(text: unknown, duration = TOAST_MS): void {
   })
 }
 
+/** A message that tells of a failure (a refused request, a form check): said at once. */
+export function errorMsg(text: unknown, duration = TOAST_MS): void {
+  msg(text, duration, 'assertive')
+}
+
 /** The loading overlay; `blocking` keeps touches from reaching the page beneath. */
 export function showLoading(text = '加载中...', blocking = true): void {
   showing = 'loading'
-  withKit(toast => toast.showLoadingToast({ message: text, duration: 0, forbidClick: blocking }))
+  withKit(toast => toast.showLoadingToast({ message: text, duration: 0, forbidClick: blocking, ...spoken('polite') }))
 }
 
 /** Closes the loading overlay if it is still what is on screen. */
@@ -51,5 +65,5 @@ export function hideLoading(): void {
  */
 export function releaseLoading(text: string): void {
   if (showing === 'loading')
-    withKit(toast => toast.showLoadingToast({ message: text, duration: 0, forbidClick: false }))
+    withKit(toast => toast.showLoadingToast({ message: text, duration: 0, forbidClick: false, ...spoken('polite') }))
 }

@@ -1,5 +1,5 @@
 import type { HttpMethod } from '@/platform/http'
-import { hideLoading, msg, showLoading } from '@/core/msg'
+import { errorMsg, hideLoading, msg, showLoading } from '@/core/msg'
 import { back, openPage, relaunch, replacePage, stack, topEntry } from '@/core/navigator'
 import { LOGIN_ROUTE, UPGRADE_ROUTE } from '@/core/pages'
 import { removeSession } from '@/core/session'
@@ -169,7 +169,7 @@ function handleReply(reply: ApiResponse<unknown>, loading: boolean, quiet = fals
     if (loading)
       hideLoading()
     if (!quiet)
-      msg(reply.msg)
+      errorMsg(reply.msg)
   }
 }
 

@@ -1,4 +1,4 @@
-import { msg } from '@/core/msg'
+import { errorMsg } from '@/core/msg'
 import { amountFault } from './money'
 
 /** A form check: when `failed` holds, the form stops with `toast`. */
@@ -13,7 +13,7 @@ export function firstProblem(checks: readonly Check[]): string | undefined {
 export function passesChecks(checks: readonly Check[]): boolean {
   const problem = firstProblem(checks)
   if (problem)
-    msg(problem)
+    errorMsg(problem)
   return problem === undefined
 }
 

@@ -72,6 +72,6 @@ describe('payment keypad', () => {
   it('is hidden while show is false', () => {
     const { wrapper } = keypad({ show: false })
     expect(wrapper.classes()).not.toContain('pass-keyboard--open')
-    expect(wrapper.attributes('aria-hidden')).toBe('true')
+    expect(wrapper.attributes('inert')).toBeDefined()
   })
 })

@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFormSend } from '@/composables/useFormSend'
 import { msg } from '@/core/msg'
 
-vi.mock('@/core/msg', () => ({ msg: vi.fn() }))
+vi.mock('@/core/msg', () => {
+  const shown = vi.fn()
+  return { msg: shown, errorMsg: shown }
+})
 
 const toast = vi.mocked(msg)
 const reply = (status: number, text: string): ApiResponse<null> => ({ status, msg: text, data: null })

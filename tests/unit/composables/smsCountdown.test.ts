@@ -6,7 +6,10 @@ import { sendSms } from '@/core/api/account'
 import { msg } from '@/core/msg'
 
 vi.mock('@/core/api/account', () => ({ sendSms: vi.fn() }))
-vi.mock('@/core/msg', () => ({ msg: vi.fn() }))
+vi.mock('@/core/msg', () => {
+  const shown = vi.fn()
+  return { msg: shown, errorMsg: shown }
+})
 
 const sent = vi.mocked(sendSms)
 const toast = vi.mocked(msg)

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 const shown: string[] = []
 vi.mock('@/core/msg', () => ({
   msg: (text: string) => shown.push(text),
+  errorMsg: (text: string) => shown.push(text),
   showLoading: () => undefined,
   hideLoading: () => undefined,
 }))

@@ -1,0 +1,71 @@
+import type { StackEntry } from './navigator'
+import { watch } from 'vue'
+import { stack, topEntry } from './navigator'
+
+/**
+ * Where keyboard focus goes when the page on top changes. A page that opens (or a tab that is chosen) takes focus
+ * on its heading once its screen is in, so a screen reader says its title; the page a member goes back to gives
+ * focus to the control that opened the page above it, so the member carries on where they were.
+ */
+const openers = new WeakMap<StackEntry, HTMLElement>()
+const awaitingHeading = new WeakSet<StackEntry>()
+
+function hostOf(entry: StackEntry): HTMLElement | null | undefined {
+  return entry.ctx.scrollEl?.closest<HTMLElement>('.page-host')
+}
+
+function focusHeading(entry: StackEntry): void {
+  const heading = hostOf(entry)?.querySelector<HTMLElement>('h1')
+  if (!heading)
+    return
+  if (!heading.hasAttribute('tabindex'))
+    heading.tabIndex = -1
+  heading.focus({ preventScroll: true })
+}
+
+function whenSettled(then: () => void): void {
+  // After the frame: an overlay of the page that left lets go of focus first.
+  requestAnimationFrame(() => requestAnimationFrame(then))
+}
+
+function onTopChange(now: StackEntry | undefined, before: StackEntry | undefined): void {
+  if (!now || now === before)
+    return
+  const focused = document.activeElement
+  if (before && stack.includes(before) && focused instanceof HTMLElement && hostOf(before)?.contains(focused))
+    openers.set(before, focused)
+  if (!before)
+    return
+  const opener = openers.get(now)
+  if (opener) {
+    // Back: the page beneath is shown again.
+    openers.delete(now)
+    whenSettled(() => {
+      if (topEntry.value !== now)
+        return
+      if (opener.isConnected && opener.checkVisibility({ visibilityProperty: true }))
+        opener.focus({ preventScroll: true })
+      else
+        focusHeading(now)
+    })
+  }
+  else if (now.ctx.loaded) {
+    whenSettled(() => topEntry.value === now && focusHeading(now))
+  }
+  else {
+    awaitingHeading.add(now)
+  }
+}
+
+/** Follows the page stack; started once with the app. */
+export function startPageFocus(): void {
+  // Synchronous: the control that opened a page still has focus only until the new page renders.
+  watch(topEntry, onTopChange, { flush: 'sync' })
+}
+
+/** The page's screen is in: a page that was opened takes focus on its heading. */
+export function screenShown(entry: StackEntry): void {
+  if (!awaitingHeading.delete(entry))
+    return
+  whenSettled(() => topEntry.value === entry && focusHeading(entry))
+}
