@@ -1,16 +1,22 @@
 /** Drawing surfaces and the pictures drawn on them. */
 
-/** Exports a drawing surface as a PNG picture; resolves with its local address (an object URL), or undefined. */
-export function exportCanvas(canvas: HTMLCanvasElement): Promise<string | undefined> {
+/** Exports a drawing surface as a PNG file; undefined when it cannot be read. */
+export function exportCanvasFile(canvas: HTMLCanvasElement): Promise<Blob | undefined> {
   return new Promise((resolve) => {
     try {
-      canvas.toBlob(blob => resolve(blob ? URL.createObjectURL(blob) : undefined), 'image/png')
+      canvas.toBlob(blob => resolve(blob ?? undefined), 'image/png')
     }
     catch {
       // A surface that drew a picture of another origin refuses to be read.
       resolve(undefined)
     }
   })
+}
+
+/** Exports a drawing surface as a PNG picture; resolves with its local address (an object URL), or undefined. */
+export async function exportCanvas(canvas: HTMLCanvasElement): Promise<string | undefined> {
+  const file = await exportCanvasFile(canvas)
+  return file ? URL.createObjectURL(file) : undefined
 }
 
 /** Lets go of a local picture address made by `exportCanvas`. */

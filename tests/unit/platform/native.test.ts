@@ -187,9 +187,8 @@ describe('album in the shell', () => {
   })
 
   it('saves the poster as a picture in the app\'s album on Android', async () => {
-    serveFiles(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }))
     const { saveToAlbum } = await import('@/platform/album')
-    await expect(saveToAlbum('blob:https://localhost/poster', 'invitation-poster-1.png')).resolves.toBe(true)
+    await expect(saveToAlbum(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'invitation-poster-1.png')).resolves.toBe(true)
     expect(plugins.Media.savePhoto).toHaveBeenCalledWith({
       path: expect.stringMatching(/^data:image\/png;base64,/),
       fileName: 'invitation-poster-1',
@@ -207,10 +206,9 @@ describe('album in the shell', () => {
   })
 
   it('reports false when saving is refused', async () => {
-    serveFiles(new Blob(['png'], { type: 'image/png' }))
     plugins.Media.savePhoto.mockRejectedValue(new Error('permission denied'))
     const { saveToAlbum } = await import('@/platform/album')
-    await expect(saveToAlbum('blob:https://localhost/poster', 'poster.png')).resolves.toBe(false)
+    await expect(saveToAlbum(new Blob(['png'], { type: 'image/png' }), 'poster.png')).resolves.toBe(false)
   })
 })
 
