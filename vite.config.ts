@@ -7,6 +7,7 @@ import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { inlineIcon } from './build-plugins/inlineIcon.ts'
 import { launchScript } from './build-plugins/launchScript.ts'
+import { vueTemplate } from './build-plugins/vueTemplate.ts'
 import { iconFontPlugin } from './postcss/iconFont.ts'
 import { isPictureRequest, keepPicture, PICTURE_CACHE } from './src/platform/pictureCache.ts'
 import { rpxPlugin } from './postcss/rpx.ts'
@@ -20,7 +21,8 @@ const pwaOptions: Partial<VitePWAOptions> = {
   injectRegister: false,
   registerType: 'prompt',
   manifest: {
-    id: './',
+    // No `id`: it then defaults to `start_url`, resolved against the manifest's own address, so an app served
+    // under a sub-path is its own app ("./" as an id would resolve against the origin: the root's app).
     name: 'Quillmere',
     short_name: 'Quillmere',
     description: '购物、支付、钱包与本地生活服务，一个应用全搞定',
@@ -62,7 +64,7 @@ const pwaOptions: Partial<VitePWAOptions> = {
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    vue({ template: vueTemplate }),
     // Vant components are imported where a template uses them, with their own styles only.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     VitePWA(pwaOptions),

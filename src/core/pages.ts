@@ -89,11 +89,11 @@ export const PageRegistry: readonly RouteDef[] = [
 
 /** The five bottom tabs; fixed at start. */
 export const tabList: readonly TabItem[] = [
-  { index: 0, name: '首页', img: '/static/tabBar/tab_01.png', acImg: '/static/tabBar/tab_02.png', path: '/pages/tabbar/home/home' },
-  { index: 1, name: '分类', img: '/static/tabBar/tab_03.png', acImg: '/static/tabBar/tab_04.png', path: '/pages/tabbar/classify/classify' },
-  { index: 2, name: '附近', img: '/static/tabBar/tab_05.png', acImg: '/static/tabBar/tab_06.png', path: '/pages/tabbar/discover/discover' },
-  { index: 3, name: '购物车', img: '/static/tabBar/tab_07.png', acImg: '/static/tabBar/tab_08.png', path: '/pages/tabbar/cart/cart' },
-  { index: 4, name: '我的', img: '/static/tabBar/tab_09.png', acImg: '/static/tabBar/tab_10.png', path: '/pages/tabbar/my/my' },
+  { index: 0, name: '首页', img: 'static/tabBar/tab_01.png', acImg: 'static/tabBar/tab_02.png', path: '/pages/tabbar/home/home' },
+  { index: 1, name: '分类', img: 'static/tabBar/tab_03.png', acImg: 'static/tabBar/tab_04.png', path: '/pages/tabbar/classify/classify' },
+  { index: 2, name: '附近', img: 'static/tabBar/tab_05.png', acImg: 'static/tabBar/tab_06.png', path: '/pages/tabbar/discover/discover' },
+  { index: 3, name: '购物车', img: 'static/tabBar/tab_07.png', acImg: 'static/tabBar/tab_08.png', path: '/pages/tabbar/cart/cart' },
+  { index: 4, name: '我的', img: 'static/tabBar/tab_09.png', acImg: 'static/tabBar/tab_10.png', path: '/pages/tabbar/my/my' },
 ]
 
 // Built at the first look-up, so that a bundle that needs only the route constants (the launch script) can

@@ -132,15 +132,15 @@ test.describe('profile hub, logged in', () => {
     await app.top().getByRole('button', { name: '关闭' }).click()
     const header = app.top().locator('.my-header')
     const settingsIcon = header.getByRole('button', { name: '设置' }).locator('img')
-    await expect(settingsIcon).toHaveAttribute('src', '/static/icon/setf.png')
+    await expect(settingsIcon).toHaveAttribute('src', 'static/icon/setf.png')
     await expect(header.getByText('我的')).toBeHidden()
     await app.top().locator('.page-host__body').evaluate((el) => {
       el.scrollTop = 200
       el.dispatchEvent(new Event('scroll'))
     })
     await expect(header.getByText('我的')).toBeVisible()
-    await expect(settingsIcon).toHaveAttribute('src', '/static/icon/setb.png')
-    await expect(header.getByRole('button', { name: '消息' }).locator('img')).toHaveAttribute('src', '/static/icon/messageb.png')
+    await expect(settingsIcon).toHaveAttribute('src', 'static/icon/setb.png')
+    await expect(header.getByRole('button', { name: '消息' }).locator('img')).toHaveAttribute('src', 'static/icon/messageb.png')
     await expect(header.locator('img.my-header__avatar')).toHaveAttribute('src', /avatar-1\.svg$/)
     await page.screenshot({ path: test.info().outputPath('qm-hub-scrolled.png') })
     await header.getByRole('button', { name: '消息' }).click()

@@ -137,7 +137,7 @@ for (const route of [TEAM, FRIENDS]) {
     await app.signIn()
     await app.open(route)
     const picture = app.top().getByRole('article', { name: '无头像' }).locator('img')
-    await expect(picture).toHaveAttribute('src', '/static/noneLogin.png')
+    await expect(picture).toHaveAttribute('src', 'static/noneLogin.png')
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   })
 }

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { imgUrl } from './address'
 import { withoutHandlers } from './withoutHandlers'
 
 /** Lays paragraphs out as columns and makes pictures full width, as the server's HTML expects. */
@@ -58,6 +59,18 @@ function confineLink(el: Element): void {
     el.removeAttribute(name)
 }
 
+/** Attributes of server HTML that name a picture or video file. */
+const FILE_ATTRIBUTES = ['src', 'poster']
+
+/** A server path ("/uploads/...") names a file of the asset host, as everywhere in the app, not of the app's origin. */
+function placeOnAssetHost(el: Element): void {
+  for (const name of FILE_ATTRIBUTES) {
+    const value = el.getAttribute(name)
+    if (value && /^\/(?!\/)/.test(value))
+      el.setAttribute(name, imgUrl(value))
+  }
+}
+
 function addHooks(): void {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeType !== Node.ELEMENT_NODE)
@@ -65,6 +78,7 @@ function addHooks(): void {
     if (node.hasAttribute('style'))
       confineStyle(node)
     confineLink(node)
+    placeOnAssetHost(node)
     // The server's pictures carry no text; an empty alt keeps screen readers from reading out the address.
     if (node.tagName === 'IMG' && !node.hasAttribute('alt'))
       node.setAttribute('alt', '')

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // jsdom parses HTML like a browser; happy-dom drops leading elements in DOMPurify's parse.
 import { describe, expect, it } from 'vitest'
+import { ServerConfig } from '@/core/settings'
 import { sanitizeHtml } from '@/core/utils/richText'
 
 describe('sanitizeHtml', () => {
@@ -18,6 +19,13 @@ describe('sanitizeHtml', () => {
   it('gives pictures without a text an empty alt and keeps a given one', () => {
     expect(sanitizeHtml('<img src="a.png">')).toBe('<img src="a.png" alt="">')
     expect(sanitizeHtml('<img src="a.png" alt="门店">')).toBe('<img src="a.png" alt="门店">')
+  })
+  it('places server paths of pictures and videos on the asset host; other addresses stay', () => {
+    const host = ServerConfig.dev.baseUrl
+    expect(sanitizeHtml('<img src="/uploads/a.png" alt="">')).toBe(`<img src="${host}/uploads/a.png" alt="">`)
+    expect(sanitizeHtml('<video src="/uploads/v.mp4" poster="/uploads/v.jpg"></video>')).toBe(`<video src="${host}/uploads/v.mp4" poster="${host}/uploads/v.jpg"></video>`)
+    for (const src of ['a.png', '//cdn.example.com/a.png', 'https://img.example.com/a.png'])
+      expect(sanitizeHtml(`<img src="${src}" alt="">`)).toBe(`<img src="${src}" alt="">`)
   })
   it('gives the empty text for non-text', () => expect(sanitizeHtml(null)).toBe(''))
 })
