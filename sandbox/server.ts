@@ -10,6 +10,7 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
+import { cacheControl, SECURITY_HEADERS } from '../deploy/headers'
 import { dispatch, ok, onReset, resetAll, fail } from './kit'
 import { memberByToken, resetMembers } from './members'
 import { chaosFor, setChaos } from './chaos'
@@ -73,12 +74,11 @@ async function answerScripted(script: ScriptedReply, reply: FastifyReply): Promi
   return reply.send(script.body ?? ok())
 }
 
-/** Names that the build gives its outputs: a content hash before the extension. */
-const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/
-
-/** Hashed build outputs never change under their name; everything else is checked again on every use. */
+/** The app's files go out with the headers that the deployment's web server sends (deploy/headers.ts). */
 function setAppHeaders(reply: FastifyReply, path: string): void {
-  reply.header('Cache-Control', HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+  reply.header('Cache-Control', cacheControl(path.replaceAll('\\', '/')))
+  for (const [name, value] of Object.entries(SECURITY_HEADERS))
+    reply.header(name, value)
   const { csp } = platformSettings()
   if (csp && path.endsWith('.html'))
     reply.header('Content-Security-Policy', csp)
@@ -89,7 +89,8 @@ export async function buildSandbox(options: SandboxOptions = {}) {
   const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true, caseSensitive: true }, bodyLimit: 10 * 1024 * 1024 })
   // Text replies are compressed where the browser asks (brotli or gzip); pictures and packages are sent as they are.
   await app.register(compress, { encodings: ['br', 'gzip'] })
-  await app.register(cors, { origin: true, allowedHeaders: ['Content-type', 'token', 'versionCode', 'type'] })
+  // As the README asks of a platform: preflights are kept for two hours.
+  await app.register(cors, { origin: true, allowedHeaders: ['Content-type', 'token', 'versionCode', 'type'], maxAge: 7200 })
   // An asset host that sends no CORS headers: pictures still show, but a canvas that draws them cannot be read.
   app.addHook('onSend', async (request, reply, payload) => {
     if (!platformSettings().assetCors && request.url.startsWith('/uploads/'))

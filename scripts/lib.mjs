@@ -33,6 +33,21 @@ export function ensureChromium() {
   process.exit(1)
 }
 
+/** Where Debian's nginx lives; as root, installs the package when it is missing. Resolves the binary's path. */
+export function ensureNginx() {
+  const found = ['nginx', '/usr/sbin/nginx'].find(has)
+  if (found)
+    return found
+  if (process.getuid?.() === 0 && has('apt-get')) {
+    console.log('Installing nginx with apt-get ...')
+    // Other installs may hold the package lock for a while; wait for it instead of failing.
+    run('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq -o DPkg::Lock::Timeout=300 nginx >/dev/null'])
+    return ['nginx', '/usr/sbin/nginx'].find(has)
+  }
+  console.error('nginx is missing: install it (e.g. the nginx package) to run the deployment tests.')
+  process.exit(1)
+}
+
 function newest(dir) {
   let time = 0
   for (const name of readdirSync(dir)) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { spawn } from 'node:child_process'
 import { test as base, expect } from '@playwright/test'
+import { startSandbox } from './sandboxProcess'
+import { rememberLogin } from './signedIn'
 
 /** A scripted reply for the next call(s) of one API path (see sandbox/script.ts). */
 export interface ScriptedReply {
@@ -38,25 +39,10 @@ export interface AppHelpers {
   errors: string[]
 }
 
-async function startSandbox(): Promise<{ url: string, stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', '0', '--app', 'dist', '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] })
-  const url = await new Promise<string>((resolve, reject) => {
-    let seen = ''
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk.toString()
-      const match = /SANDBOX_READY (\S+)/.exec(seen)
-      if (match?.[1])
-        resolve(match[1])
-    })
-    child.on('exit', code => reject(new Error(`sandbox exited with ${code}`)))
-  })
-  return { url, stop: () => child.kill() }
-}
-
 export const test = base.extend<{ sandbox: Sandbox, app: AppHelpers }, { sandboxServer: { url: string } }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none
   sandboxServer: [async ({}, use) => {
-    const server = await startSandbox()
+    const server = await startSandbox({ app: 'dist' })
     await use({ url: server.url })
     server.stop()
   }, { scope: 'worker' }],
@@ -94,19 +80,7 @@ export const test = base.extend<{ sandbox: Sandbox, app: AppHelpers }, { sandbox
       signIn: async (mobile = '13800138000', password = '123456') => {
         const reply = await sandbox.call('user/login', { account: mobile, password })
         const { token, userinfo } = reply.data as { token: string, userinfo: unknown }
-        await page.addInitScript(([t, u]) => {
-          // Init scripts also run in frames and in sandboxed documents, which may not touch storage.
-          try {
-            if (window === window.top && !sessionStorage.getItem('qm-test-signed-in')) {
-              sessionStorage.setItem('qm-test-signed-in', '1')
-              localStorage.setItem('token', JSON.stringify(t))
-              localStorage.setItem('userinfo', JSON.stringify(u))
-            }
-          }
-          catch {
-            // A frame whose storage is closed to it keeps no session.
-          }
-        }, [token, userinfo] as const)
+        await rememberLogin(page, token, userinfo)
         return token
       },
       top: () => page.locator('.page-host:not(.page-host--hidden)'),

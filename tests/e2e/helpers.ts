@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { AppHelpers } from './fixtures'
 
 /** Types digits on the payment keypad of the page on top. */
-export async function typePassword(app: AppHelpers, digits: string): Promise<void> {
+export async function typePassword(app: Pick<AppHelpers, 'top'>, digits: string): Promise<void> {
   const pad = app.top().locator('.pass-keyboard__pad')
   for (const digit of digits)
     await pad.getByRole('button', { name: digit, exact: true }).click()

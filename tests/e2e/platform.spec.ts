@@ -1,27 +1,8 @@
-import type { Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
+import { contentSecurityPolicy } from '../../deploy/headers'
 import { expect, test } from './fixtures'
+import { recordViolations } from './policyViolations'
 
 const SHARE = '/pages/tabbar/my/share/share'
-
-/** The policy that the README's deployment section gives the operator. */
-function documentedPolicy(): string {
-  const readme = readFileSync('README.md', 'utf8')
-  const section = readme.slice(readme.indexOf('## Deploying against your platform'))
-  const policy = /add_header Content-Security-Policy "([^"]+)"/.exec(section)?.[1]
-  if (!policy)
-    throw new Error('the README gives no Content-Security-Policy')
-  return policy
-}
-
-async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __violations: string[] }).__violations = seen
-    document.addEventListener('securitypolicyviolation', event => seen.push(`${event.effectiveDirective} ${event.blockedURI}`))
-  })
-  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)
-}
 
 test.describe('served like a product', () => {
   test('compresses as the browser asks; hashed assets are immutable, the page itself is checked every time', async ({ request, sandbox }) => {
@@ -37,8 +18,8 @@ test.describe('served like a product', () => {
     expect(plain.headers()['content-encoding']).toBeUndefined()
   })
 
-  test('the app works under the documented content security policy', async ({ app, page, sandbox }) => {
-    await sandbox.platform({ csp: documentedPolicy() })
+  test('the app works under the deployment\'s content security policy', async ({ app, page, sandbox }) => {
+    await sandbox.platform({ csp: contentSecurityPolicy() })
     const violations = await recordViolations(page)
     await app.signIn()
     const screens: Array<[route: string, shows: string]> = [
@@ -57,7 +38,7 @@ test.describe('served like a product', () => {
       await page.waitForLoadState('networkidle')
     }
     const response = await page.request.get(`${sandbox.url}/`)
-    expect(response.headers()['content-security-policy']).toBe(documentedPolicy())
+    expect(response.headers()['content-security-policy']).toBe(contentSecurityPolicy())
     expect(await violations()).toEqual([])
   })
 })
