@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import type { AppHelpers, Sandbox } from './fixtures'
-import { existsSync, readFileSync } from 'node:fs'
+import { contentSecurityPolicy } from '../../deploy/headers'
 import { expect, test } from './fixtures'
 import { toast } from './helpers'
 
@@ -43,15 +43,6 @@ const HOSTILE_HTML = `
 
 /** The web links of the fragment: each opens outside, isolated; every other link-bearing element is inert. */
 const WEB_LINKS = ['https://example.test/more', 'https://outside.example.test/area']
-
-/** The policy the deployment sends with the app's pages, as the repository documents it. */
-function documentedPolicy(): string {
-  const sources = ['deploy/nginx.conf', 'README.md'].filter(existsSync).map(file => readFileSync(file, 'utf8'))
-  const policy = sources.map(text => /add_header Content-Security-Policy "([^"]+)"/.exec(text)?.[1]).find(Boolean)
-  if (!policy)
-    throw new Error('no documented Content-Security-Policy')
-  return policy
-}
 
 /** What may never be left in rendered server HTML. */
 function leftovers(root: Locator): Promise<string[]> {
@@ -181,7 +172,7 @@ test.describe('server HTML never runs', () => {
   for (const c of RICH_CASES) {
     test(`${c.name}: scripts, handlers, links, layers and frames stay in the article, with no policy report`, async ({ page, app, sandbox }) => {
       const seen = await watch(page)
-      await sandbox.platform({ csp: documentedPolicy() })
+      await sandbox.platform({ csp: contentSecurityPolicy() })
       await page.context().route(/^https:\/\/(outside\.)?example\.test\//, route => route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }))
       await scriptRich(sandbox, await app.signIn(), c)
       const route = c.route.replace(/\?.*$/, '')
