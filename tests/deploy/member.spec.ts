@@ -33,7 +33,9 @@ for (const base of ['/', SUB_PATH]) {
     test('saves the invitation poster', async ({ page, member }) => {
       await member.signIn()
       await member.open(base, '/pages/tabbar/my/share/share')
-      await member.top().locator('[data-poster=ready]').first().getByRole('button', { name: '保存至相册' }).click()
+      const first = member.top().locator('[data-poster]').first()
+      await expect(first).toHaveAttribute('data-poster', 'ready')
+      await first.getByRole('button', { name: '保存至相册' }).click()
       const saved = page.waitForEvent('download')
       await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
       expect((await saved).suggestedFilename()).toBe('invitation-poster-1.png')
