@@ -38,6 +38,8 @@ function applyIdentity(appId, appName) {
 const built = process.argv.includes('--built')
 if (!process.env.VITE_API_URL && !built)
   console.warn('VITE_API_URL is not set: inside the shell the app would ask its own address for the API. Set it to the platform server.')
+if (!process.env.VITE_UPDATE_PUBLIC_KEY && !built)
+  console.warn('VITE_UPDATE_PUBLIC_KEY is not set: the shell will refuse every resource package (.wgt). See the README, "Update packages in the shell".')
 if (!built)
   run('npx', ['vite', 'build', '--logLevel', 'warn'])
 if (!existsSync('dist/index.html')) {

@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_ASSET_URL?: string
   /** Where the express companies' logos are fetched; empty: the tracking service (the sandbox without VITE_API_URL). */
   readonly VITE_EXPRESS_LOGO_URL?: string
+  /** Hosts (`host` or `host:port`, comma-separated) the shell takes update packages from; empty: the asset and API hosts. */
+  readonly VITE_UPDATE_HOSTS?: string
+  /** The platform's Ed25519 public key for update packages, base64 of its 32 bytes. */
+  readonly VITE_UPDATE_PUBLIC_KEY?: string
 }
 
 declare module '*.vue' {

@@ -21,6 +21,23 @@ function fallbackOrigin(): string {
 const apiAddress = trimSlash(import.meta.env.VITE_API_URL || fallbackOrigin())
 const assetAddress = trimSlash(import.meta.env.VITE_ASSET_URL || import.meta.env.VITE_API_URL || fallbackOrigin())
 
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host
+  }
+  catch {
+    return ''
+  }
+}
+
+/** The platform's own hosts, the only ones the native shell takes update packages from. */
+export const UPDATE_HOSTS: readonly string[] = (import.meta.env.VITE_UPDATE_HOSTS
+  ? import.meta.env.VITE_UPDATE_HOSTS.split(',')
+  : [assetAddress, apiAddress].map(hostOf)).map(host => host.trim().toLowerCase()).filter(Boolean)
+
+/** The platform's public key that signs update packages; without it the shell takes no resource package. */
+export const UPDATE_PUBLIC_KEY = import.meta.env.VITE_UPDATE_PUBLIC_KEY?.trim() ?? ''
+
 /** The two server profiles; in this build both hold the same addresses. */
 export const ServerConfig: ServerConfigRecord = {
   dev: { apiURl: apiAddress, baseUrl: assetAddress },

@@ -34,3 +34,19 @@ export function shellHasPlugin(name: string): boolean {
 export function prepareShell(): Promise<void> {
   return inNativeShell() ? import('./native/boot').then(native => native.bootShell()) : Promise.resolve()
 }
+
+/**
+ * Whether the shell's bridge to the native plugins would reach into frames too: iOS offers its message handler to
+ * every frame, and an Android web view without the message-listener API puts the bridge object into every frame
+ * (with that API, the bridge answers the app's own page only). A page framed there could call the plugins, the
+ * stored session among them, so the app frames no page where this is true.
+ */
+export function bridgeReachesFrames(): boolean {
+  const platform = shellPlatform()
+  if (platform === 'ios')
+    return true
+  if (platform !== 'android')
+    return false
+  const androidBridge = (globalThis as { androidBridge?: { addEventListener?: unknown } }).androidBridge
+  return typeof androidBridge?.addEventListener !== 'function'
+}

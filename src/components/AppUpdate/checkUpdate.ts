@@ -1,5 +1,6 @@
 import type { VersionReply } from '@/core/api/config'
-import { VERSION_CODE, VERSION_NAME } from '@/core/settings'
+import type { PackageTrust } from '@/platform/packageTrust'
+import { UPDATE_HOSTS, UPDATE_PUBLIC_KEY, VERSION_CODE, VERSION_NAME } from '@/core/settings'
 import { imgUrl } from '@/core/utils/address'
 import { installQuietly, packageKind } from '@/platform/installer'
 import { installedVersion } from '@/platform/runtime'
@@ -14,6 +15,8 @@ export interface UpdateInfo {
   force?: number
   net_check: number
   note: string
+  /** The platform's signature of the package, published beside the version. */
+  signature: string
 }
 
 export interface CheckResult {
@@ -32,7 +35,13 @@ export function toUpdateInfo(reply: Partial<VersionReply>): UpdateInfo {
     force: reply.force === undefined || reply.force === null ? undefined : Number(reply.force),
     net_check: Number(reply.net_check),
     note: typeof reply.content === 'string' ? reply.content : '',
+    signature: typeof reply.pkgSign === 'string' ? reply.pkgSign : '',
   }
+}
+
+/** What the shell checks a package of this update against: the platform's hosts and key, and its signature. */
+export function packageTrust(info: Partial<Pick<UpdateInfo, 'signature'>>): PackageTrust {
+  return { hosts: UPDATE_HOSTS, publicKey: UPDATE_PUBLIC_KEY, signature: info.signature ?? '' }
 }
 
 /** Compares the running version with the offered one and decides between nothing, a quiet install and the dialog. */
@@ -40,7 +49,7 @@ export async function checkUpdate(info: UpdateInfo): Promise<CheckResult> {
   if (!isNewerVersion(installedVersion({ name: VERSION_NAME, code: VERSION_CODE }).name, info.version))
     return { msg: '已经是最新版本了' }
   if (packageKind(info.now_url) === 'wgt' && info.silent === 1) {
-    void installQuietly(info.now_url)
+    void installQuietly(info.now_url, packageTrust(info))
     return { msg: '' }
   }
   return { msg: '版本更新', data: true }

@@ -34,6 +34,8 @@ export interface VersionReply {
   net_check: number
   /** Release notes as HTML. */
   content: string
+  /** The platform's signature of the package: Ed25519 over its SHA-256, in base64. */
+  pkgSign?: string
 }
 
 const VERSION: Schema<VersionReply> = { version: TEXT, silent: NUM, force: NUM, net_check: NUM }

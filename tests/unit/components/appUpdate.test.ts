@@ -70,7 +70,7 @@ describe('package installer', () => {
     ['an empty file', new Blob([]), 'https://dl.example.com/q.wgt', '安装包无效'],
     ['an Android package in a browser', zip(), 'https://dl.example.com/q.apk?v=2', '当前设备无法安装此安装包'],
   ])('%s', async (_, file, address, failure) => {
-    const outcome = installPackage(file, address)
+    const outcome = installPackage(file, address, { hosts: [], publicKey: '', signature: '' })
     if (failure)
       await expect(outcome).rejects.toThrow(failure)
     else

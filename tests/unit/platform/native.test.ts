@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto'
+import { createHash, generateKeyPairSync, sign } from 'node:crypto'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The plugins as the shell provides them, each method a mock; the adapters load them only inside the shell.
@@ -286,46 +286,94 @@ describe('map in the shell', () => {
   })
 })
 
+/** A platform key pair, and what the platform publishes for a package: the signature of its SHA-256. */
+function platformKey() {
+  const { publicKey, privateKey } = generateKeyPairSync('ed25519')
+  const raw = publicKey.export({ format: 'der', type: 'spki' }).subarray(-32)
+  return {
+    publicKey: raw.toString('base64'),
+    signatureOf: (bytes: Uint8Array) => sign(null, createHash('sha256').update(bytes).digest(), privateKey).toString('base64'),
+  }
+}
+
 describe('update packages in the shell', () => {
   const apk = 'https://dl.example.com/quillmere-1.0.9.apk'
   const wgt = 'https://dl.example.com/quillmere-1.0.9.wgt'
+  const key = platformKey()
+  const trust = { hosts: ['dl.example.com'], publicKey: key.publicKey, signature: key.signatureOf(ZIP) }
 
   it('hands an Android package to the system installer from the cache', async () => {
     plugins.Filesystem.writeFile.mockResolvedValue({ uri: 'file:///data/user/0/app/cache/updates/update.apk' })
     const { installPackage } = await import('@/platform/installer')
-    await installPackage(new Blob([ZIP]), apk)
+    await installPackage(new Blob([ZIP]), apk, { ...trust, signature: '' })
     expect(plugins.Filesystem.writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'updates/update.apk', directory: 'CACHE', data: btoa(String.fromCharCode(...ZIP)) }))
     expect(plugins.FileOpener.open).toHaveBeenCalledWith({ filePath: 'file:///data/user/0/app/cache/updates/update.apk', contentType: 'application/vnd.android.package-archive' })
   })
 
-  it('stages a resource package for the next start, checked against the file downloaded here', async () => {
+  it('stages a resource package the platform signed for the next start, checked against the file downloaded here', async () => {
     plugins.CapacitorUpdater.download.mockResolvedValue({ id: 'b7', version: '1.0.9' })
     const { installPackage } = await import('@/platform/installer')
     const { restartApp } = await import('@/platform/runtime')
-    await installPackage(new Blob([ZIP]), wgt)
+    await installPackage(new Blob([ZIP]), wgt, trust)
     expect(plugins.CapacitorUpdater.download).toHaveBeenCalledWith({ url: wgt, version: '1.0.9', checksum: createHash('sha256').update(ZIP).digest('hex') })
     expect(plugins.CapacitorUpdater.next).toHaveBeenCalledWith({ id: 'b7' })
     restartApp()
     await vi.waitFor(() => expect(plugins.CapacitorUpdater.set).toHaveBeenCalledWith({ id: 'b7' }))
   })
 
+  const other = platformKey()
   it.each([
-    ['an Android package on iOS', 'ios', apk, () => {}, -2],
-    ['a resource package over plain http', 'android', 'http://dl.example.com/quillmere-1.0.9.wgt', () => {}, -4],
-    ['an installer that cannot be opened', 'android', apk, () => plugins.FileOpener.open.mockRejectedValue(new Error('no activity')), -3],
-    ['a resource package the updater refuses', 'android', wgt, () => plugins.CapacitorUpdater.download.mockRejectedValue(new Error('Checksum failed')), -5],
-  ] as const)('fails with its code for %s', async (_case, platform, address, arrange, code) => {
+    ['an Android package on iOS', 'ios', apk, trust, () => {}, -2],
+    ['a resource package over plain http', 'android', 'http://dl.example.com/quillmere-1.0.9.wgt', trust, () => {}, -4],
+    ['an installer that cannot be opened', 'android', apk, trust, () => plugins.FileOpener.open.mockRejectedValue(new Error('no activity')), -3],
+    ['a resource package the updater refuses', 'android', wgt, trust, () => plugins.CapacitorUpdater.download.mockRejectedValue(new Error('Checksum failed')), -5],
+    ['a resource package from another host', 'android', 'https://cdn.evil.test/quillmere-1.0.9.wgt', trust, () => {}, -6],
+    ['a host that only begins like the platform\'s', 'android', 'https://dl.example.com.evil.test/q-1.0.9.wgt', trust, () => {}, -6],
+    ['the platform\'s host on another port', 'android', 'https://dl.example.com:8443/q-1.0.9.wgt', trust, () => {}, -6],
+    ['the platform\'s host as a user name', 'android', 'https://dl.example.com@evil.test/q-1.0.9.wgt', trust, () => {}, -6],
+    ['an Android package from another host', 'android', 'https://cdn.evil.test/quillmere-1.0.9.apk', trust, () => {}, -6],
+    ['an unsigned resource package', 'android', wgt, { ...trust, signature: '' }, () => {}, -7],
+    ['a package signed by another key', 'android', wgt, { ...trust, signature: other.signatureOf(ZIP) }, () => {}, -7],
+    ['a signature of other bytes', 'android', wgt, { ...trust, signature: key.signatureOf(new Uint8Array([...ZIP, 0])) }, () => {}, -7],
+    ['a build without the platform\'s key', 'android', wgt, { ...trust, publicKey: '' }, () => {}, -7],
+    ['a malformed signature', 'android', wgt, { ...trust, signature: 'not base64!' }, () => {}, -7],
+  ] as const)('fails with its code for %s', async (_case, platform, address, given, arrange, code) => {
     enterShell(platform)
     plugins.Filesystem.writeFile.mockResolvedValue({ uri: 'file:///cache/update.apk' })
     arrange()
     const { installPackage } = await import('@/platform/installer')
-    await expect(installPackage(new Blob([ZIP]), address)).rejects.toMatchObject({ code })
+    await expect(installPackage(new Blob([ZIP]), address, given)).rejects.toMatchObject({ code })
+    if (code !== -5)
+      expect(plugins.CapacitorUpdater.download).not.toHaveBeenCalled()
   })
 
   it('still refuses a file that is no package before asking the shell', async () => {
     const { installPackage } = await import('@/platform/installer')
-    await expect(installPackage(new Blob(['<html>not found</html>']), wgt)).rejects.toMatchObject({ code: -1 })
+    await expect(installPackage(new Blob(['<html>not found</html>']), wgt, trust)).rejects.toMatchObject({ code: -1 })
     expect(plugins.CapacitorUpdater.download).not.toHaveBeenCalled()
+  })
+})
+
+describe('frames and the shell\'s bridge', () => {
+  afterEach(() => {
+    delete (globalThis as { androidBridge?: unknown }).androidBridge
+  })
+
+  it.each([
+    ['an Android web view with the message-listener API', 'android', { postMessage() {}, addEventListener() {} }, false],
+    ['an Android web view without it (the bridge object in every frame)', 'android', { postMessage() {} }, true],
+    ['iOS, whose message handler every frame can reach', 'ios', undefined, true],
+  ] as const)('%s: frames reach the bridge: %s', async (_, platform, androidBridge, reaches) => {
+    enterShell(platform)
+    ;(globalThis as { androidBridge?: unknown }).androidBridge = androidBridge
+    const { bridgeReachesFrames } = await import('@/platform/shell')
+    expect(bridgeReachesFrames()).toBe(reaches)
+  })
+
+  it('the browser has no bridge to reach', async () => {
+    delete (globalThis as { Capacitor?: unknown }).Capacitor
+    const { bridgeReachesFrames } = await import('@/platform/shell')
+    expect(bridgeReachesFrames()).toBe(false)
   })
 })
 
