@@ -30,7 +30,14 @@ for (const base of ['/', SUB_PATH]) {
       expect(worker).toMatchObject({ 'cache-control': CACHE_CONTROL.other, 'content-type': 'application/javascript' })
       // Only the pages carry the policy: the worker's own requests are not the page's.
       expect(worker['content-security-policy']).toBeUndefined()
-      expect((await fetched(request, `${root}manifest.webmanifest`)).headers).toMatchObject({ 'content-type': 'application/manifest+json', 'cache-control': CACHE_CONTROL.other })
+      const manifest = await fetched(request, `${root}manifest.webmanifest`)
+      expect(manifest.headers).toMatchObject({ 'content-type': 'application/manifest+json', 'cache-control': CACHE_CONTROL.other })
+      // The app's id is its start address (a given id is taken from the start address's origin): the app under the
+      // sub-path is an app of its own.
+      const { id, start_url: start } = JSON.parse(await manifest.text()) as { id?: string, start_url: string }
+      const startUrl = new URL(start, `${root}manifest.webmanifest`)
+      expect(startUrl.href).toBe(root)
+      expect(id === undefined ? startUrl.href : new URL(id, startUrl.origin).href).toBe(root)
     })
 
     test.describe('with the installed app\'s worker', () => {
