@@ -1,5 +1,6 @@
 import type { Envelope } from './kit'
 import { normalizePath, onReset } from './kit'
+import { platformSettings } from './platform'
 
 /** The request field by which a client names one confirmation; its retries carry the same value. */
 export const REQUEST_ID_FIELD = 'request_id'
@@ -12,11 +13,12 @@ onReset(() => answered.clear())
 
 /**
  * Answers a call once per request id: a later call with a known id gets the first call's success and books
- * nothing. A refusal is not kept, since it booked nothing and the same call may be tried again.
+ * nothing. A refusal is not kept, since it booked nothing and the same call may be tried again. A platform set to
+ * ignore the field answers every call anew.
  */
 export function answerOnce(path: string, token: string, fields: Record<string, string>, answer: () => Promise<Envelope>): Promise<Envelope> {
   const id = fields[REQUEST_ID_FIELD]
-  if (!id)
+  if (!id || platformSettings().ignoreRequestId)
     return answer()
   const key = `${token}\n${normalizePath(path)}\n${id}`
   const known = answered.get(key)

@@ -52,6 +52,22 @@ export function resetAll(): void {
     reset()
 }
 
+const timers = new Set<ReturnType<typeof setTimeout>>()
+onReset(() => {
+  timers.forEach(clearTimeout)
+  timers.clear()
+})
+
+/** Acts after a delay, as the platform does on its own (a review); a reset before then cancels it. */
+export function later(ms: number, act: () => void): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer)
+    act()
+  }, ms)
+  timer.unref?.()
+  timers.add(timer)
+}
+
 export function normalizePath(path: string): string {
   return path.replace(/^\/+/, '').replace(/\/{2,}/g, '/')
 }

@@ -11,10 +11,14 @@ export interface PlatformSettings {
   csp: string
   /** Whether uploaded and demo pictures carry `Access-Control-Allow-Origin`. */
   assetCors: boolean
+  /** A platform that does not deduplicate on `request_id`: every call books again. */
+  ignoreRequestId: boolean
+  /** A paid recharge is recorded as waiting for review and credited this much later; 0: credited at once. */
+  rechargeCreditMs: number
 }
 
 function defaults(): PlatformSettings {
-  return { phpStyle: process.env.SANDBOX_PHP_STYLE === '1', csp: process.env.SANDBOX_CSP ?? '', assetCors: true }
+  return { phpStyle: process.env.SANDBOX_PHP_STYLE === '1', csp: process.env.SANDBOX_CSP ?? '', assetCors: true, ignoreRequestId: false, rechargeCreditMs: 0 }
 }
 
 let settings: PlatformSettings = defaults()

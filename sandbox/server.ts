@@ -125,13 +125,16 @@ export async function buildSandbox(options: SandboxOptions = {}) {
     resetPlatform()
     return { ok: true }
   })
-  // How a real platform differs: `{ phpStyle, csp, assetCors }`, each optional; a reset restores the start settings.
+  // How a real platform differs: `{ phpStyle, csp, assetCors, ignoreRequestId, rechargeCreditMs }`, each optional;
+  // a reset restores the start settings.
   app.post('/__sandbox/platform', async (request) => {
     const body = (request.body ?? {}) as Partial<PlatformSettings>
     setPlatform({
       ...(typeof body.phpStyle === 'boolean' ? { phpStyle: body.phpStyle } : {}),
       ...(typeof body.csp === 'string' ? { csp: body.csp } : {}),
       ...(typeof body.assetCors === 'boolean' ? { assetCors: body.assetCors } : {}),
+      ...(typeof body.ignoreRequestId === 'boolean' ? { ignoreRequestId: body.ignoreRequestId } : {}),
+      ...(typeof body.rechargeCreditMs === 'number' && body.rechargeCreditMs >= 0 ? { rechargeCreditMs: body.rechargeCreditMs } : {}),
     })
     return { ok: true }
   })

@@ -1,4 +1,5 @@
 import { HOME_ROUTE } from '@/core/pages'
+import { memberKey } from '@/core/memberKey'
 import { sendFirstGoodsAhead } from '@/pages/tabbar/home/firstGoods'
 import { isBareAddress, pendingReturnRoute } from '@/platform/paymentReturn'
 import { inNativeShell } from '@/platform/shell'
@@ -10,7 +11,7 @@ import { inNativeShell } from '@/platform/shell'
 // than after it, since the screen's own chunk is found through it.
 
 // The bare address is the home, unless a payment is returning to the page that paid.
-const onHome = isBareAddress(location.hash) ? !pendingReturnRoute() : location.hash.slice(1).split('?', 1)[0] === HOME_ROUTE
+const onHome = isBareAddress(location.hash) ? !pendingReturnRoute(memberKey()) : location.hash.slice(1).split('?', 1)[0] === HOME_ROUTE
 const screens = document.currentScript?.dataset.screens
 if (onHome && !inNativeShell()) {
   sendFirstGoodsAhead()

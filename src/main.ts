@@ -3,6 +3,7 @@ import App from './App.vue'
 import { sentAheadArrived } from './core/api/sentAhead'
 import { launchRoute, startNavigator } from './core/navigator'
 import { HOME_ROUTE } from './core/pages'
+import { memberKey } from './core/session'
 import { installPictureFallback } from './core/pictureFallback'
 import { afterNextPaint } from './core/utils/frame'
 import { parseRoute } from './core/utils/url'
@@ -17,7 +18,7 @@ const FIRST_GOODS_WAIT_MS = 150
 
 function start() {
   // Back from a payment whose return address is the app's bare address: the page that paid opens again.
-  const paidFrom = pendingReturnRoute()
+  const paidFrom = pendingReturnRoute(memberKey())
   if (paidFrom)
     history.replaceState(history.state, '', `#${paidFrom}`)
   // The home's goods are what a member waits for: they are asked for before the app renders (in the browser the

@@ -3,8 +3,9 @@ import type { FlowSeed, WalletSeed } from '../data/wallets'
 import { cashierPage } from '../cashier'
 import { openPayment } from '../data/orders'
 import { addRecord, centsText, credit, debit, flowsOf, parseCents, recordsOf, walletOf, walletsOf } from '../data/wallets'
-import { fail, num, ok, pageOf, route, sliceOf } from '../kit'
+import { fail, later, num, ok, pageOf, route, sliceOf } from '../kit'
 import { memberByMobile } from '../members'
+import { platformSettings } from '../platform'
 import { accountOf } from './bank'
 
 type Operation = 'withdrawal' | 'transfer' | 'exchange' | 'recharge'
@@ -197,6 +198,16 @@ route('wallet/recharge', (req) => {
     cents,
     method: 'wechat',
     settle: () => {
+      const delay = platformSettings().rechargeCreditMs
+      if (delay > 0) {
+        // A platform that reviews recharges: recorded as waiting, credited later.
+        const record = addRecord({ memberId: member.id, walletId: wallet.id, kind: 'recharge', cents, status: 0, memo: '' })
+        later(delay, () => {
+          record.status = 1
+          credit(member.id, wallet.id, cents, '充值', '微信支付')
+        })
+        return undefined
+      }
       credit(member.id, wallet.id, cents, '充值', '微信支付')
       addRecord({ memberId: member.id, walletId: wallet.id, kind: 'recharge', cents, status: 1, memo: '' })
       return undefined

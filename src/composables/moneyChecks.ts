@@ -10,11 +10,12 @@ import { toCents } from '@/core/utils/money'
 const QUIET_RECORD = { quiet: true } as const
 const QUIET_LIST = { quiet: true } as const
 
-/** A row of a list that an operation adds to: its id, its amount and the reference to go on with. */
-interface SeenRow {
+/** A row of a list that an operation adds to: its id, its amount, the reference to go on with and its state. */
+export interface SeenRow {
   id: string
   cents: number
   ref: string
+  status: unknown
 }
 
 type ReadRows = () => Promise<SeenRow[] | undefined>
@@ -26,7 +27,7 @@ const isRecord = (row: unknown): row is Record<string, unknown> => row !== null 
 function seenRows(rows: unknown, ref: (row: Record<string, unknown>) => unknown = row => row.id): SeenRow[] | undefined {
   if (!Array.isArray(rows))
     return undefined
-  return rows.filter(isRecord).map(row => ({ id: String(row.id), cents: Math.abs(toCents(row.money as string)), ref: String(ref(row) ?? '') }))
+  return rows.filter(isRecord).map(row => ({ id: String(row.id), cents: Math.abs(toCents(row.money as string)), ref: String(ref(row) ?? ''), status: row.status }))
 }
 
 /**
@@ -55,7 +56,7 @@ export function byNewRow(read: ReadRows, cents?: number): Reconciliation<Set<str
   }
 }
 
-/** The member's newest withdrawal or transfer requests. */
+/** The member's newest withdrawal, recharge or transfer requests. */
 export function walletRecords(type: RecordKind): ReadRows {
   return async () => {
     const reply = await ajax.post<Paged<CoinFlowRow>>('wallet/coinFlow', { page: 1, pagenum: 10, type }, QUIET_RECORD)

@@ -1,27 +1,35 @@
 import type { Ref } from 'vue'
-import type { PaymentRequest } from '@/platform/payment'
+import type { PaymentRequest, PaymentReturn } from '@/platform/payment'
 import { jump } from '@/core/jump'
-import { back, stack } from '@/core/navigator'
+import { back, restoreBeneath, stack } from '@/core/navigator'
 import { HOME_ROUTE } from '@/core/pages'
 import { errorMsg, msg } from '@/core/msg'
-import { requestPayment } from '@/platform/payment'
+import { memberKey } from '@/core/session'
+import { requestPayment, takePaymentReturn } from '@/platform/payment'
 
-/** The route (with its query) of the page beneath the current one, if any. */
-export function routeBeneath(): string | undefined {
-  const below = stack[stack.length - 2]
-  return below ? `${below.path}${below.search ? `?${below.search}` : ''}` : undefined
+/** The routes (with their queries) of the pages beneath the current one, bottom first. */
+function routesBeneath(): string[] {
+  return stack.slice(0, -1).map(entry => `${entry.path}${entry.search ? `?${entry.search}` : ''}`)
 }
 
 /**
- * Goes back one page after the delay. A page reopened on the way back from a payment page stands alone, so it
- * opens instead the page that was beneath it when the member left.
+ * Back on `route` from a payment page, what the page left with, for the member logged in only. An app reloaded on
+ * the way back has this page alone: the pages the member had beneath it are put back, so back goes where it went.
  */
-export function backAfterPayment(delay: number, under: string | undefined): void {
+export function takeReturn(route: string): PaymentReturn | undefined {
+  const record = takePaymentReturn(route, memberKey())
+  if (record)
+    restoreBeneath(record.beneath)
+  return record
+}
+
+/** Goes back one page after the delay; from a page with nothing beneath, to the home. */
+export function backAfterPayment(delay: number): void {
   setTimeout(() => {
     if (stack.length > 1)
       back()
     else
-      jump(under ?? HOME_ROUTE, 3)
+      jump(HOME_ROUTE, 3)
   }, delay)
 }
 
@@ -34,8 +42,8 @@ export const LEAVE_GRACE_MS = 3000
  * failed outcomes are said here. Answers the outcome when the member is back to see the result (a success or a
  * cancel), otherwise undefined.
  */
-export async function payAtPlatform(request: PaymentRequest, busy: Ref<boolean>, leavingText: string): Promise<'success' | 'cancel' | undefined> {
-  const outcome = await requestPayment(request)
+export async function payAtPlatform(request: Omit<PaymentRequest, 'back'> & { back: Pick<PaymentReturn, 'route' | 'note'> }, busy: Ref<boolean>, leavingText: string): Promise<'success' | 'cancel' | undefined> {
+  const outcome = await requestPayment({ ...request, back: { ...request.back, member: memberKey(), beneath: routesBeneath() } })
   if (outcome === 'left') {
     msg(leavingText)
     setTimeout(() => { busy.value = false }, LEAVE_GRACE_MS)

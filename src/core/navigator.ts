@@ -192,6 +192,31 @@ export function relaunch(route: string, keepAddress = false): boolean {
   return true
 }
 
+/**
+ * Puts pages beneath the only page, bottom first, each with its own address-bar entry: the way back that page had
+ * before the browser left the app (for a payment page) and came back to it alone. The pages load, not shown.
+ */
+export function restoreBeneath(routes: readonly string[]): void {
+  const top = topEntry.value
+  if (!top || stack.length !== 1)
+    return
+  const entries = routes.map(route => makeEntry(resolveRoute(route, top.path))).filter(entry => entry !== undefined)
+  if (!entries.length)
+    return
+  for (const entry of entries)
+    entry.ctx.isTop = false
+  stack.unshift(...entries)
+  const pages = [...stack]
+  const at = generation
+  writeHistory(() => pages.forEach((entry, i) => {
+    const state: HistoryMark = { qm: true, generation: at, depth: i + 1 }
+    if (i === 0)
+      history.replaceState(state, '', addressOf(entry))
+    else
+      history.pushState(state, '', addressOf(entry))
+  }))
+}
+
 function popPages(delta: number): boolean {
   if (stack.length <= 1)
     return false

@@ -1,6 +1,9 @@
 import type { UserRecord } from './api/user'
+import { forgetPaymentReturn } from '@/platform/paymentReturn'
 import { clearPictureCache } from '@/platform/pictureCache'
 import { storage } from '@/platform/storage'
+
+export { memberKey } from './memberKey'
 
 /** The session keys and what each holds; "address" and "shopPay" carry JSON text. */
 export interface SessionValues {
@@ -31,6 +34,8 @@ export function removeSession(key: SessionKey): void {
 export function clearSession(): void {
   storage.clear()
   void clearPictureCache()
+  // A payment left for by this member must not be picked up by whoever logs in next in this tab.
+  forgetPaymentReturn()
 }
 
 /** The token, or the empty text when nobody is logged in. */

@@ -21,8 +21,11 @@ export interface Sandbox {
   script: (path: string, reply: ScriptedReply) => Promise<void>
   /** Breaks a share of the replies, repeatably for a seed; no seed ends it. */
   chaos: (seed?: number, rate?: number) => Promise<void>
-  /** Plays a real platform: PHP-style replies, a content security policy with the app, an asset host without CORS. */
-  platform: (settings: { phpStyle?: boolean, csp?: string, assetCors?: boolean }) => Promise<void>
+  /**
+   * Plays a real platform: PHP-style replies, a content security policy with the app, an asset host without CORS, a
+   * platform that ignores `request_id`, one that credits a paid recharge only after a review of that many ms.
+   */
+  platform: (settings: { phpStyle?: boolean, csp?: string, assetCors?: boolean, ignoreRequestId?: boolean, rechargeCreditMs?: number }) => Promise<void>
   /** Calls an endpoint as the app would, for setting up state. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the sandbox's replies as loose JSON
   call: (path: string, fields?: Record<string, string>, token?: string) => Promise<{ status: unknown, msg: string, data: any }>

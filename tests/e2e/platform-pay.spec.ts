@@ -107,7 +107,7 @@ test.describe('paying through what the server sends', () => {
       await sandbox.script('order/getOrderPay', { body: { status: 1, msg: '', data }, times: 0 })
       await app.top().getByRole('button', { name: '余额支付￥55.80' }).click()
       await typePassword(app, '123456')
-      await expect(page.getByRole('dialog')).toContainText('暂时无法确认本次支付是否成功')
+      await expect(page.getByRole('dialog').filter({ hasText: '结果未确认' })).toContainText('暂时无法确认本次支付是否成功')
       await expect(page.getByText('已确认支付成功')).toHaveCount(0)
       await page.getByRole('button', { name: '知道了' }).click()
       await expect(app.top()).toHaveAttribute('data-route', PAY)

@@ -77,11 +77,12 @@ test.describe('recharge', () => {
     expect(sent).toEqual(['50.50'])
   })
 
-  test('a cancelled payment says so and leaves the screen and the balance as they were', async ({ page, app, sandbox }) => {
+  test('a cancelled payment is not called paid and leaves the screen and the balance as they were', async ({ page, app, sandbox }) => {
     const top = await openRecharge(app)
     await top.getByRole('button', { name: '提交' }).click()
     await (await cashier(page)).getByRole('button', { name: '取消支付' }).click()
-    await expect(toast(page, '支付未完成')).toBeVisible()
+    await expect(page.getByRole('dialog')).toContainText('支付结果请以充值记录为准')
+    await page.getByRole('dialog').getByRole('button', { name: '知道了' }).click()
     await expect(app.top().locator('.nav-bar__title')).toHaveText('充值')
     await expect(app.top().getByTestId('balance')).toHaveText('12886.50')
 

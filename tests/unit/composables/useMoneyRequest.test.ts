@@ -116,7 +116,7 @@ describe('after a lost reply', () => {
 })
 
 describe('judging by new rows', () => {
-  const rows = (...list: Array<[string, number]>) => list.map(([id, cents]) => ({ id, cents, ref: `ref-${id}` }))
+  const rows = (...list: Array<[string, number]>) => list.map(([id, cents]) => ({ id, cents, ref: `ref-${id}`, status: 1 }))
 
   it.each<[string, ReturnType<typeof rows> | undefined, number | undefined, Verdict]>([
     ['a new row of the amount books it', rows(['2', 2000], ['1', 2000]), 2000, { outcome: 'booked', ref: 'ref-2' }],

@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { ajax } from '@/core/api/client'
 import { jump } from '@/core/jump'
 import { onLoad, onShow } from '@/core/lifecycle'
-import { back, notifyForeground, openPage, relaunch, replacePage, resetNavigatorForTests, stack } from '@/core/navigator'
+import { back, notifyForeground, openPage, relaunch, replacePage, resetNavigatorForTests, restoreBeneath, stack } from '@/core/navigator'
 import { PAGE_CONTEXT } from '@/core/pageContext'
 import { readSession, writeSession } from '@/core/session'
 
@@ -74,6 +74,25 @@ describe('page stack', () => {
       'show /pages/tabbar/home/home',
       'show /pages/tabbar/home/home',
     ])
+  })
+})
+
+describe('restoring the pages beneath', () => {
+  it('puts them under the only page, not shown, and back reveals them in order', () => {
+    relaunch('/pages/tabbar/home/orderPay?oid=HD1')
+    restoreBeneath(['/pages/tabbar/my/my', '/pages/tabbar/my/myOrder/myOrder?type=0', '/nowhere'])
+    expect(paths()).toEqual(['/pages/tabbar/my/my', '/pages/tabbar/my/myOrder/myOrder', '/pages/tabbar/home/orderPay'])
+    expect(stack.map(entry => entry.ctx.isTop)).toEqual([false, false, true])
+    expect(stack[1]!.ctx.query).toEqual({ type: '0' })
+    back()
+    expect(paths()).toEqual(['/pages/tabbar/my/my', '/pages/tabbar/my/myOrder/myOrder'])
+    expect(stack[1]!.ctx.isTop).toBe(true)
+  })
+
+  it('leaves a stack of more than one page as it is', () => {
+    openPage('/pages/tabbar/home/orderPay?oid=HD1')
+    restoreBeneath(['/pages/tabbar/my/my'])
+    expect(paths()).toEqual(['/pages/tabbar/home/home', '/pages/tabbar/home/orderPay'])
   })
 })
 

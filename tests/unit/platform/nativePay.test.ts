@@ -17,7 +17,7 @@ function enterShell(plugins: string[]) {
   }
 }
 
-const back = { route: '/pages/tabbar/home/orderPay?oid=HD1', under: '' }
+const back = { route: '/pages/tabbar/home/orderPay?oid=HD1', member: '1', beneath: [] }
 const orderText = 'app_id=2021&biz_content=%7B%22out_trade_no%22%3A%22HD1%22%7D&sign=abc'
 const alipay = { provider: 'alipay' as const, data: orderText, back, referer: 'https://shop.example.com' }
 

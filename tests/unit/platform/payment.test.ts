@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { FRAME_SANDBOX } from '@/core/utils/safeAddress'
 import { paymentData, requestPayment } from '@/platform/payment'
 
-const back = { route: '/pages/tabbar/home/orderPay?oid=HD1' }
+const back = { route: '/pages/tabbar/home/orderPay?oid=HD1', member: '1', beneath: [] }
 const layer = () => document.querySelector('.qm-cashier')
 const frame = () => document.querySelector('.qm-cashier iframe') as HTMLIFrameElement
 

@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/core/api/client'
 import type { PayInfo, PayMethodRow } from '@/core/api/order'
 import { ref } from 'vue'
 import { orderPaid } from '@/composables/moneyChecks'
-import { backAfterPayment, payAtPlatform, routeBeneath } from '@/composables/paymentReturn'
+import { backAfterPayment, payAtPlatform, takeReturn } from '@/composables/paymentReturn'
 import { useMoneyRequest } from '@/composables/useMoneyRequest'
 import { payOnPlatform, payWithWallet } from '@/core/api/order'
 import { jump } from '@/core/jump'
@@ -13,7 +13,7 @@ import { msg } from '@/core/msg'
 import { baseUrl } from '@/core/utils/address'
 import { withQuery } from '@/core/utils/url'
 import { deviceInfo } from '@/platform/device'
-import { PAYMENT_NOT_SET_UP, platformPaymentReady, takePaymentReturn } from '@/platform/payment'
+import { PAYMENT_NOT_SET_UP, platformPaymentReady } from '@/platform/payment'
 
 /** The app address that WeChat payment pages expect as the referring page on iOS. */
 const IOS_PAY_REFERER = 'https://app.quillmere.cn'
@@ -52,18 +52,13 @@ export function useOrderPayment({ oid, info, selected, reload }: OrderPaymentOpt
   /** The order needs no payment any more (paid here or found paid): nothing is sent again while the page leaves. */
   const settled = ref(false)
   let leaving = false
-  /** The page that was beneath this one when the member left for a payment page. */
-  let underBeforePayment: string | undefined
   const { confirm, onScreen } = useMoneyRequest()
 
   const ownRoute = () => `/pages/tabbar/home/orderPay?oid=${encodeURIComponent(oid.value)}`
 
   /** Whether the member is back from a payment page; the order's state then tells how it went. */
   function backFromPayment(): boolean {
-    const back = takePaymentReturn(ownRoute())
-    if (back)
-      underBeforePayment = back.under
-    return back !== undefined
+    return takeReturn(ownRoute()) !== undefined
   }
 
   /** One payment request; a lost reply is judged by the order's own payment state before the member pays again. */
@@ -95,7 +90,7 @@ export function useOrderPayment({ oid, info, selected, reload }: OrderPaymentOpt
     else if (kind === 'YK')
       jump('/pagesB/recharge_bill/recharge_list', 2, LEAVE_DELAY_MS)
     else if (kind === 'PV')
-      backAfterPayment(LEAVE_DELAY_MS, underBeforePayment)
+      backAfterPayment(LEAVE_DELAY_MS)
     else
       return
     leaving = true
@@ -157,7 +152,7 @@ export function useOrderPayment({ oid, info, selected, reload }: OrderPaymentOpt
     const outcome = await payAtPlatform({
       provider: row.code.includes('alipay') ? 'alipay' : 'wechat',
       data: reply.data,
-      back: { route: ownRoute(), under: routeBeneath() },
+      back: { route: ownRoute() },
       referer: deviceInfo().platform === 'ios' ? IOS_PAY_REFERER : baseUrl(),
     }, paying, reply.msg)
     if (outcome)
