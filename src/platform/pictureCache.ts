@@ -12,7 +12,8 @@ const EXPIRATION_STORE = 'cache-entries'
 /**
  * Whether a request is for a picture the worker may keep: asked for as a picture, and not an address of the API
  * however it is written. The path is read the way a server may read it: percent escapes decoded, backslashes as
- * slashes, doubled slashes as one, dot segments resolved, any case.
+ * slashes, doubled slashes as one, dot segments resolved, any case; an "api" anywhere in it or a PHP script on the
+ * way (a platform may route "/index.php/api/…") keeps it out.
  */
 export const isPictureRequest = ({ request, url }: { request: Request, url: URL }): boolean => {
   if (request.destination !== 'image')
@@ -31,7 +32,7 @@ export const isPictureRequest = ({ request, url }: { request: Request, url: URL 
     else if (part !== '.' && part !== '')
       segments.push(part)
   }
-  return (segments[0] ?? '').toLowerCase() !== 'api'
+  return !segments.some(part => /^api$|\.php$/i.test(part))
 }
 
 /**

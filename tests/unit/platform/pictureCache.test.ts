@@ -12,6 +12,8 @@ describe('picture cache rules', () => {
     'https://app.test/uploads/%2E%2E/api/x',
     'https://app.test/uploads%5C..%5Capi/x',
     'https://app.test/api',
+    'https://api.test/index.php/api/config/index.png',
+    'https://api.test/v1/API/config/index.png',
     'https://app.test/%E0%A4%A/x.png',
   ])('leaves %s to the network', address => expect(asPicture(address)).toBe(false))
 
