@@ -69,3 +69,9 @@ export function screenShown(entry: StackEntry): void {
     return
   whenSettled(() => topEntry.value === entry && focusHeading(entry))
 }
+
+/** Focus to the heading of the page on top, for focus that has nowhere else to go. */
+export function focusTopHeading(): void {
+  if (topEntry.value)
+    focusHeading(topEntry.value)
+}

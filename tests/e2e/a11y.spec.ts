@@ -19,6 +19,41 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .flatMap(v => v.nodes.map(node => `${v.impact} ${v.id}: ${node.target.join(' ')}`))
 }
 
+/**
+ * Walks the page's Tab stops once round and tells every stop that a keyboard member could not see: hidden,
+ * off screen, or without the focus ring.
+ */
+async function unseenTabStops(page: Page, most = 60): Promise<string[]> {
+  const faults: string[] = []
+  const seen = new Set<string>()
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab')
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null
+      if (!el || el === document.body)
+        return undefined
+      el.dataset.tabStop ||= String(Math.random())
+      const what = `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 24)}"`
+      // Focus inside a frame belongs to the framed page.
+      if (el.tagName === 'IFRAME')
+        return { id: el.dataset.tabStop, fault: '' }
+      const box = el.getBoundingClientRect()
+      const onScreen = box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight
+      const shown = el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('[inert], [aria-hidden="true"]')
+      const style = getComputedStyle(el)
+      const ring = style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2
+      const fault = !shown ? 'hidden' : !onScreen ? 'off screen' : !ring ? 'no ring' : ''
+      return { id: el.dataset.tabStop, fault: fault && `${fault}: ${what}` }
+    })
+    if (!stop || seen.has(stop.id))
+      break
+    seen.add(stop.id)
+    if (stop.fault)
+      faults.push(stop.fault)
+  }
+  return faults
+}
+
 test.describe('every route is accessible', () => {
   for (const def of PageRegistry) {
     test(def.path, async ({ app, page }) => {
@@ -26,6 +61,7 @@ test.describe('every route is accessible', () => {
       await app.open(routeWithQuery(def.path))
       await expect(page.locator('.page-host').first()).toHaveAttribute('data-route', def.path)
       expect(await seriousViolations(page)).toEqual([])
+      expect(await unseenTabStops(page)).toEqual([])
     })
   }
 })

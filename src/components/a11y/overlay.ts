@@ -28,6 +28,14 @@ let trapKit: Promise<typeof import('focus-trap')> | undefined
 
 const open: Open[] = []
 let nextId = 1
+/** The last control focused outside every overlay: Vant moves focus into some of its popups before we see them. */
+let lastOutside: Element | null = null
+
+function onFocusIn(event: FocusEvent): void {
+  const target = event.target
+  if (target instanceof Element && !target.closest(OVERLAYS))
+    lastOutside = target
+}
 
 function isOpen(el: HTMLElement): boolean {
   if (!el.isConnected || LEAVING.test(el.className))
@@ -76,7 +84,8 @@ async function activate(el: HTMLElement): Promise<void> {
   // Some overlays open with nothing to focus yet (a sheet still empty); then the overlay itself takes focus.
   if (!el.hasAttribute('tabindex'))
     el.tabIndex = -1
-  const entry: Open = { el, opener: document.activeElement }
+  const focused = document.activeElement
+  const entry: Open = { el, opener: focused && el.contains(focused) ? lastOutside : focused }
   open.push(entry)
   const { createFocusTrap } = await (trapKit ??= import('focus-trap'))
   if (!open.includes(entry))
@@ -89,10 +98,20 @@ async function activate(el: HTMLElement): Promise<void> {
     escapeDeactivates: false,
     allowOutsideClick: true,
     returnFocusOnDeactivate: true,
-    setReturnFocus: before => entry.opener instanceof HTMLElement && entry.opener !== document.body ? entry.opener : before,
+    setReturnFocus: before => returnTarget(entry.opener) ?? returnTarget(before) ?? false,
+    // Nothing to return to (the opener went with its page): focus goes where the app says.
+    onPostDeactivate: () => {
+      const now = document.activeElement
+      if (!now || now === document.body || el.contains(now))
+        fallback?.()
+    },
     tabbableOptions: { displayCheck: 'full' },
   })
   entry.trap.activate()
+}
+
+function returnTarget(el: unknown): HTMLElement | undefined {
+  return el instanceof HTMLElement && el !== document.body && el.isConnected && el.checkVisibility({ visibilityProperty: true }) ? el : undefined
 }
 
 function deactivate(index: number): void {
@@ -138,9 +157,11 @@ function onKeydown(event: KeyboardEvent): void {
 
 let watching: MutationObserver | undefined
 let queued = false
+let fallback: (() => void) | undefined
 
-/** Starts the rule for the whole document; once is enough. */
-export function watchOverlays(): void {
+/** Starts the rule for the whole document; once is enough. `onNoReturn` places focus when the opener is gone. */
+export function watchOverlays(onNoReturn?: () => void): void {
+  fallback = onNoReturn
   if (watching)
     return
   watching = new MutationObserver(() => {
@@ -154,5 +175,6 @@ export function watchOverlays(): void {
   })
   watching.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'data-open', 'aria-hidden'] })
   document.addEventListener('keydown', onKeydown)
+  document.addEventListener('focusin', onFocusIn)
   sweep()
 }
