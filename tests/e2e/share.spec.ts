@@ -65,8 +65,11 @@ test.describe('invitation poster', () => {
     expect(await qr.evaluate(img => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([150, 150])
     await expect(app.top().locator('[data-poster="ready"]')).toHaveCount(templates.length)
 
-    // The first slide, saved.
-    await app.top().getByRole('button', { name: '保存至相册' }).first().click()
+    // The first slide, saved: a white pill with its text in the poster's red.
+    const save = app.top().getByRole('button', { name: '保存至相册' }).first()
+    await expect(save).toHaveCSS('color', 'rgb(231, 76, 60)')
+    await expect(save).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await save.click()
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('确定保存到相册吗')
     const firstSave = page.waitForEvent('download')
