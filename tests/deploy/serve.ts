@@ -95,6 +95,7 @@ export default async function serveDeployment(): Promise<() => Promise<void>> {
   catch (error) {
     nginx?.kill()
     sandbox.stop()
+    rmSync(resolve(dir), { recursive: true, force: true })
     throw error
   }
   return async () => {
