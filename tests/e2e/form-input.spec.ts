@@ -86,4 +86,56 @@ test.describe('forms take spaces for nothing', () => {
     await expect(page.getByText('修改成功')).toBeVisible()
     expect(saves()).toEqual([expect.objectContaining({ name: '长'.repeat(20), mobile: '1'.repeat(20), address: '长'.repeat(120) })])
   })
+
+  test('address editor: what the server holds beyond the limits loads and saves whole', async ({ page, app, sandbox }) => {
+    const token = await app.signIn()
+    const name = `${'欧阳'.repeat(12)}娜`
+    const detail = '幸福路'.repeat(52)
+    await sandbox.call('address/add', { id: '1', name, mobile: '13800138000', pro: '广东省', city: '深圳市', area: '南山区', address: detail, status: '0' }, token)
+    const saves = sent(page, 'address/add')
+    await app.open('/pages/tabbar/my/addressOperation/addressEdit?id=1&type=1')
+    const editor = app.top()
+    const consignee = editor.getByPlaceholder('请填写收货人姓名')
+    await expect(consignee).toHaveValue(name)
+    await expect(editor.getByPlaceholder('街道/楼牌号等')).toHaveValue(detail)
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    expect(saves()).toEqual([expect.objectContaining({ name, address: detail })])
+  })
+
+  test('address editor: an emoji counts as one character', async ({ page, app }) => {
+    await app.signIn()
+    const saves = sent(page, 'address/add')
+    await app.open('/pages/tabbar/my/addressOperation/addressEdit?id=1&type=1')
+    const editor = app.top()
+    const consignee = editor.getByPlaceholder('请填写收货人姓名')
+    await expect(consignee).toHaveValue('林小满')
+    await consignee.fill('😀'.repeat(15))
+    await expect(consignee).toHaveValue('😀'.repeat(15))
+    await consignee.fill('👍🏽'.repeat(25))
+    await expect(consignee).toHaveValue('👍🏽'.repeat(20))
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    expect(saves().at(-1)).toMatchObject({ name: '👍🏽'.repeat(20) })
+  })
+
+  const limited = [
+    { name: 'login password', route: '/pages/tabbar/my/login/login', placeholder: '请输入密码', limit: 26 },
+    { name: 'new login password', route: '/pages/tabbar/my/set/setPwd', placeholder: '请输入新密码', limit: 11 },
+    { name: 'receiving account mobile', route: '/pages/tabbar/my/set/payment', placeholder: '请输入手机号', limit: 11, typed: '1' },
+  ]
+  for (const field of limited) {
+    test(`${field.name}: holds ${field.limit} characters as the member sees them`, async ({ app }) => {
+      await app.signIn()
+      await app.open(field.route)
+      const input = app.top().getByPlaceholder(field.placeholder).first()
+      const typed = field.typed ?? '密'
+      await input.fill(typed.repeat(field.limit + 5))
+      await expect(input).toHaveValue(typed.repeat(field.limit))
+      if (!field.typed) {
+        await input.fill('😀'.repeat(field.limit))
+        await expect(input).toHaveValue('😀'.repeat(field.limit))
+      }
+    })
+  }
 })
