@@ -311,6 +311,25 @@ test.describe('a money reply lost after the platform booked it', () => {
   })
 })
 
+test.describe('a platform that ignores request_id', () => {
+  // The browser resends a POST by itself when the connection closes without a reply: the page sees one request.
+  for (const [platform, ignoreRequestId, debited] of [['deduplicating on it', false, 8800], ['ignoring it', true, 17600]] as const) {
+    test(`a transfer whose reply is lost once, on a platform ${platform}, costs ${debited / 100} yuan`, async ({ page, app, sandbox }) => {
+      await sandbox.platform({ ignoreRequestId })
+      const m: Member = { page, app, sandbox, token: await app.signIn() }
+      const transfer = operations.find(op => op.path === 'wallet/transfer')!
+      await transfer.open(m)
+      const before = await transfer.ledger(m)
+      const sent = requestIds(page, transfer.path)
+      await sandbox.script(transfer.path, { dropAfter: true, times: 1 })
+      await transfer.confirm(m)
+      await expect(toast(page)).toHaveText('转账成功')
+      expect(sent).toHaveLength(1)
+      expect(before - await transfer.ledger(m)).toBe(debited)
+    })
+  }
+})
+
 test.describe('a money request that hangs', () => {
   test('holds the screen only for a while: the member can go back, and its late result moves no other page', async ({ page, app, sandbox }) => {
     await page.clock.install()
