@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { avatarPicture } from './data/pictures'
 
 /** A member of the sandbox platform; modules keep their own per-member data keyed by `id`. */
 export interface Member {
@@ -25,9 +26,9 @@ function seedMembers(): Member[] {
   // The demo member's level period ends a few minutes after each reset, so the hub's countdown runs.
   const periodEnd = Math.floor(Date.now() / 1000) + 5 * 60
   return [
-    { id: 1, mobile: DEMO_LOGIN.mobile, password: DEMO_LOGIN.password, payPassword: DEMO_LOGIN.payPassword, nickname: '林小满', avatar: '/uploads/demo/avatar-1.svg', invitation: 'QM8888', pid: 0, level: 0, level_name: '普通会员', deltime: periodEnd },
-    { id: 2, mobile: '13900139000', password: '123456', payPassword: '123456', nickname: '周晓禾', avatar: '/uploads/demo/avatar-2.svg', invitation: 'QM6666', pid: 0, level: 1, level_name: 'V1会员', deltime: 0 },
-    { id: 3, mobile: '13700137000', password: '123456', payPassword: '123456', nickname: '陈一舟', avatar: '/uploads/demo/avatar-3.svg', invitation: 'QM5201', pid: 1, level: 0, level_name: '普通会员', deltime: 0 },
+    { id: 1, mobile: DEMO_LOGIN.mobile, password: DEMO_LOGIN.password, payPassword: DEMO_LOGIN.payPassword, nickname: '林小满', avatar: avatarPicture(0), invitation: 'QM8888', pid: 0, level: 0, level_name: '普通会员', deltime: periodEnd },
+    { id: 2, mobile: '13900139000', password: '123456', payPassword: '123456', nickname: '周晓禾', avatar: avatarPicture(1), invitation: 'QM6666', pid: 0, level: 1, level_name: 'V1会员', deltime: 0 },
+    { id: 3, mobile: '13700137000', password: '123456', payPassword: '123456', nickname: '陈一舟', avatar: avatarPicture(2), invitation: 'QM5201', pid: 1, level: 0, level_name: '普通会员', deltime: 0 },
   ]
 }
 

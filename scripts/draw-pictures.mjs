@@ -1,10 +1,14 @@
 // Renders our own SVG drawings in art/ to the PNG files that the screens name (art/static/x.svg -> public/static/x.png).
 // A drawing with data-sizes="192 512" becomes one square PNG per size instead (art/icons/app.svg -> app-192.png, ...).
-// Usage: node scripts/draw-pictures.mjs [only-this-subpath]
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
+// The sandbox's demo pictures are drawn by code from the sandbox's data (art/demo) and become WebP files in
+// sandbox/assets; their text is baked in here, so a phone needs none of our fonts.
+// Usage: node scripts/draw-pictures.mjs [only-this-subpath-or-demo-file]
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { execSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
+import { tsImport } from 'tsx/esm/api'
+import { pngToWebp } from './webp.mjs'
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -35,5 +39,16 @@ for (const file of walk('art').filter(f => f.includes(only))) {
     await page.locator('svg').screenshot(isJpeg ? { path: render.path, type: 'jpeg', quality: 80 } : { path: render.path, omitBackground: true })
     console.log(render.path)
   }
+}
+
+const { demoDrawings } = await tsImport('../art/demo/index.ts', import.meta.url)
+for (const drawing of demoDrawings().filter(d => `demo/${d.file}`.includes(only))) {
+  await page.setViewportSize({ width: drawing.width, height: drawing.height })
+  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${drawing.svg}`)
+  await page.evaluate(() => document.fonts.ready)
+  const png = await page.locator('svg').screenshot({ omitBackground: Boolean(drawing.transparent) })
+  const out = join('sandbox', 'assets', `${drawing.file}.webp`)
+  writeFileSync(out, await pngToWebp(page, png, 0.82))
+  console.log(out)
 }
 await browser.close()

@@ -1,3 +1,4 @@
+import { demoPicture } from '../data/pictures'
 import { credit } from '../data/wallets'
 import { fail, num, ok, onReset, route, sliceOf } from '../kit'
 
@@ -11,6 +12,10 @@ interface MaterialSeed {
   videofile: string
   status: number
 }
+
+// The campaign picture beside each text, in the texts' order.
+const TEXT_PICTURES = ['banner-1', 'banner-invite', 'banner-signin', 'banner-4', 'banner-6', 'banner-recharge', 'banner-newyear',
+  'banner-3', 'banner-share', 'banner-2', 'notice-2', 'banner-weekend']
 
 const TEXTS = [
   '冬日暖心好物上新啦！产地直供的高山普洱、五常大米，会员专享价，下单即送积分，快来看看吧～',
@@ -38,19 +43,19 @@ function seedMaterials(): MaterialSeed[] {
     kind: 'test',
     text,
     num: i % 2 === 0 ? 2 : 3,
-    image: `/uploads/demo/banner-${(i % 4) + 1}.svg`,
+    image: demoPicture(TEXT_PICTURES[i]!),
     videofile: '',
     status: 1,
   }))
   for (let i = 1; i <= 4; i++)
     rows.push({ id: id++, kind: 'image', text: '', num: 0, image: `/uploads/demo/material-poster-${i}.svg`, videofile: '', status: 1 })
-  const videos: Array<[string, string, number]> = [
-    ['平台介绍：三分钟了解会员权益', '/uploads/demo/material-1.webm', 1],
-    ['好物推荐：冬季暖心礼盒', '/uploads/demo/material-2.webm', 1],
-    ['签到攻略：积分这样赚', '/uploads/demo/material-1.webm', 0],
+  const videos: Array<[string, string, number, string]> = [
+    ['平台介绍：三分钟了解会员权益', '/uploads/demo/material-1.webm', 1, 'notice-2'],
+    ['好物推荐：冬季暖心礼盒', '/uploads/demo/material-2.webm', 1, 'banner-1'],
+    ['签到攻略：积分这样赚', '/uploads/demo/material-1.webm', 0, 'banner-signin'],
   ]
-  videos.forEach(([text, videofile, status], i) => {
-    rows.push({ id: id++, kind: 'video', text, num: 1, image: `/uploads/demo/banner-${(i % 4) + 1}.svg`, videofile, status })
+  videos.forEach(([text, videofile, status, picture]) => {
+    rows.push({ id: id++, kind: 'video', text, num: 1, image: demoPicture(picture), videofile, status })
   })
   return rows
 }

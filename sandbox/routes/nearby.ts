@@ -1,4 +1,5 @@
 import { catalogue } from '../data/catalogue'
+import { demoPicture, roomPicture } from '../data/pictures'
 import { fail, num, ok, onReset, pageOf, route } from '../kit'
 
 interface MerchantSeed {
@@ -37,7 +38,7 @@ const PLACES = [
 ] as const
 
 // [category, shop name, tagline]; the server's order is this order.
-const SHOPS: Array<[string, string, string]> = [
+export const SHOPS: ReadonlyArray<readonly [string, string, string]> = [
   ['美食', '湖畔人家杭帮菜', '西湖醋鱼、东坡肉，三十年老字号'],
   ['酒店', '栖云精品酒店', '步行五分钟到景区，含双早'],
   ['美食', '老弄堂生煎馆', '现煎现卖，皮薄汁多'],
@@ -63,18 +64,20 @@ const SHOPS: Array<[string, string, string]> = [
   ['酒店', '古城青年旅舍', '床位 59 元起，近地铁'],
 ]
 
+const SHOP_ROOMS = ['dining', 'counter', 'lounge', 'shelves'] as const
+
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙']
 
 function seedMerchants(): MerchantSeed[] {
   return SHOPS.map(([category, name, title], i) => {
     const id = i + 1
     const place = PLACES[i % PLACES.length]!
-    const photos = [1, 2, 3, 4].map(n => `/uploads/demo/shop-photo-${((i + n) % 4) + 1}.svg`)
+    const photos = [demoPicture(`shop-${id}-front`), ...SHOP_ROOMS.slice(i % 2, (i % 2) + 3).map(roomPicture)]
     const merchant: MerchantSeed = {
       id,
       category,
       name,
-      logoimage: `/uploads/demo/shop-${(i % 6) + 1}.svg`,
+      logoimage: demoPicture(`shop-${id}`),
       title,
       area: place.area,
       address: `${place.street}${18 + i * 7}号`,

@@ -1,5 +1,6 @@
 import type { Member } from '../members'
-import { BASE_TIME, DAY, catalogue } from '../data/catalogue'
+import { BASE_TIME, DAY, catalogue, projectPictureName } from '../data/catalogue'
+import { demoPicture, roomPicture } from '../data/pictures'
 import { fail, nowSeconds, num, ok, onReset, route, sliceOf } from '../kit'
 
 /** A member's project as the platform keeps it. */
@@ -28,7 +29,11 @@ interface ProjectSeed {
   updatetime: number
 }
 
-const pic = (n: number) => `/uploads/demo/project-${((n - 1) % 6) + 1}.svg`
+/** A project's cover (its category's picture) and gallery (the cover and two rooms where such projects meet). */
+function seedPictures(category: string): Pick<ProjectSeed, 'zimage' | 'images'> {
+  const cover = demoPicture(projectPictureName(category))
+  return { zimage: cover, images: [cover, roomPicture('meeting'), roomPicture('office')] }
+}
 
 /** Title and category name of the projects other members published. */
 const PUBLIC_PROJECTS: Array<[string, string]> = [
@@ -79,8 +84,7 @@ function seedProjects(): ProjectSeed[] {
     title,
     category_id: categoryId(category),
     content: `${title}。\n项目方提供选址、培训与运营支持，合作方式灵活，欢迎电话或微信咨询。`,
-    zimage: pic(i + 1),
-    images: [pic(i + 2), pic(i + 3), pic(i + 4)],
+    ...seedPictures(category),
     status: 1,
     refuse: '',
     type: 1,
@@ -106,8 +110,7 @@ function seedProjects(): ProjectSeed[] {
       title,
       category_id: categoryId(category),
       content: `${title}，诚邀有意者洽谈。`,
-      zimage: pic(id),
-      images: [pic(id + 1), pic(id + 2), pic(id + 3)],
+      ...seedPictures(category),
       status,
       refuse,
       type,

@@ -1,6 +1,7 @@
 import type { Envelope } from '../kit'
 import type { Member } from '../members'
 import { fail, ok, onReset, route } from '../kit'
+import { demoPicture } from '../data/pictures'
 
 const two = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
@@ -13,12 +14,12 @@ const chances = new Map<number, number>()
 const DRAWS_PER_MEMBER = 3
 
 const PRIZES = [
-  { name: '10积分', image: '/uploads/demo/icon-1.svg', weight: 30 },
-  { name: '优惠券', image: '/uploads/demo/icon-3.svg', weight: 25 },
-  { name: '谢谢参与', image: '/uploads/demo/icon-5.svg', weight: 20 },
-  { name: '50积分', image: '/uploads/demo/icon-7.svg', weight: 15 },
-  { name: '保温杯', image: '/uploads/demo/icon-9.svg', weight: 7 },
-  { name: '蓝牙耳机', image: '/uploads/demo/icon-11.svg', weight: 3 },
+  { name: '10积分', image: demoPicture('icon-coin'), weight: 30 },
+  { name: '优惠券', image: demoPicture('icon-gift'), weight: 25 },
+  { name: '谢谢参与', image: demoPicture('icon-star'), weight: 20 },
+  { name: '50积分', image: demoPicture('icon-coin'), weight: 15 },
+  { name: '保温杯', image: demoPicture('goods-6'), weight: 7 },
+  { name: '蓝牙耳机', image: demoPicture('goods-13'), weight: 3 },
 ]
 
 onReset(() => {

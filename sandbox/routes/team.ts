@@ -1,3 +1,4 @@
+import { avatarPicture } from '../data/pictures'
 import { num, ok, pageOf, route, sliceOf } from '../kit'
 
 interface NameValue { name: string, value: string | number }
@@ -14,7 +15,8 @@ const NAMES = [
 const PREFIXES = ['138', '139', '186', '135', '159', '177', '150', '188', '131', '199']
 const LEVELS = ['普通会员', 'V1会员', '普通会员', 'V2会员', '普通会员']
 
-const avatar = (i: number) => `/uploads/demo/avatar-${(i % 3) + 1}.svg`
+// Team members and friends start after the three demo members' own avatars.
+const avatar = (i: number) => avatarPicture(i + 3)
 const maskedMobile = (i: number) => `${PREFIXES[i % PREFIXES.length]}****${String(1000 + ((i * 7919) % 9000)).slice(-4)}`
 const pad = (n: number) => String(n).padStart(2, '0')
 

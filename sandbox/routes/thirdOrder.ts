@@ -1,4 +1,5 @@
 import { BASE_TIME, DAY } from '../data/catalogue'
+import { demoPicture } from '../data/pictures'
 import { centsText } from '../data/wallets'
 import { num, ok, onReset, pageOf, route } from '../kit'
 
@@ -43,7 +44,7 @@ onReset(() => {
     memberId: 1,
     createtime: BASE_TIME - i * DAY - 5 * 3600 - i * 417,
     type,
-    image: `/uploads/demo/goods-${(i % 24) + 1}.svg`,
+    image: demoPicture(`goods-${(i % 24) + 1}`),
     name,
     sign,
     money,

@@ -1,4 +1,5 @@
 import { catalogue } from '../data/catalogue'
+import { demoPicture, roomPicture } from '../data/pictures'
 import { fail, num, ok, onReset, pageOf, route } from '../kit'
 
 interface CompanySeed {
@@ -19,7 +20,7 @@ interface CompanySeed {
 }
 
 // [category, company, business scope, web address, address]
-const COMPANIES: Array<[string, string, string, string, string]> = [
+export const COMPANIES: ReadonlyArray<readonly [string, string, string, string, string]> = [
   ['科技', '云帆信息技术有限公司', '软件开发、信息系统集成、云计算服务', 'www.yunfan-tech.cn', '浙江省杭州市滨江区网商路 699 号'],
   ['农业', '绿野生态农业有限公司', '有机蔬菜种植、农产品销售', 'www.lvye-agri.cn', '山东省寿光市文圣街 88 号'],
   ['文旅', '山水文化旅游发展有限公司', '景区运营、旅游线路策划', 'www.shanshui-travel.cn', '广西桂林市秀峰区中山中路 12 号'],
@@ -36,29 +37,33 @@ const COMPANIES: Array<[string, string, string, string, string]> = [
   ['农业', '稻香米业有限公司', '优质大米种植与加工', 'www.daoxiang-rice.cn', '黑龙江省五常市民乐乡'],
 ]
 
+/** The certificates every company shows, by title; a company's own carry its name. */
+export const CERTIFICATES = ['营业执照', '质量管理体系认证', '诚信企业'] as const
+const COMPANY_ROOMS = ['lobby', 'office', 'meeting', 'workshop'] as const
+
 const CONTACTS = ['赵敏', '钱伟', '孙丽', '李强', '周杰', '吴芳', '郑浩']
 
 function seedCompanies(): CompanySeed[] {
   return COMPANIES.map(([category, name, title, url, address], i) => {
     const id = i + 1
-    const certs = [1, 2, 3].map(n => `/uploads/demo/cert-${n}.svg`)
+    const certs = CERTIFICATES.map((_, n) => demoPicture(`cert-${id}-${n + 1}`))
     return {
       id,
       category,
-      logoimage: `/uploads/demo/company-${(i % 5) + 1}.svg`,
+      logoimage: demoPicture(`company-${id}`),
       name,
       title,
       url,
       // Some companies' certificates come labelled, others as a bare list.
       zzimages: id % 2 === 1
-        ? { 营业执照: certs[0]!, 质量管理体系认证: certs[1]!, 诚信企业: certs[2]! }
+        ? Object.fromEntries(CERTIFICATES.map((title, n) => [title, certs[n]!]))
         : certs.slice(0, 2),
       username: CONTACTS[i % CONTACTS.length]!,
       wechat: `union_${2000 + id}`,
       mobile: `0571-8${String(6000000 + id * 1234)}`,
       address,
       content: `<p><strong>${name}</strong>秉承“诚信、创新、共赢”的理念，专注于${title}。</p><p>我们期待与平台会员携手发展。</p>`,
-      images: id % 7 === 0 ? '' : [1, 2, 3, 4].map(n => `/uploads/demo/shop-photo-${((i + n) % 4) + 1}.svg`).join(','),
+      images: id % 7 === 0 ? '' : COMPANY_ROOMS.map((_, n) => roomPicture(COMPANY_ROOMS[(i + n) % COMPANY_ROOMS.length]!)).join(','),
     }
   })
 }

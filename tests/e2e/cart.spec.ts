@@ -3,7 +3,7 @@ import { isApiPath, refusedReply, sentFields, slowReplies } from './conditions'
 import { expect, test } from './fixtures'
 
 const row = (id: number, name: string, money: string, num: number, extra: Record<string, unknown> = {}) =>
-  ({ id, goods_id: id, image: `/uploads/demo/goods-${id}.svg`, name, sign: '', money, dikou: 0, num, xgnum: 0, maxnum: 0, ...extra })
+  ({ id, goods_id: id, image: `/uploads/demo/goods-${id}.webp`, name, sign: '', money, dikou: 0, num, xgnum: 0, maxnum: 0, ...extra })
 
 const pageOf = (rows: unknown[]) => ({ status: 1, msg: '', data: { total: rows.length, per_page: 10, current_page: 1, last_page: 1, data: rows } })
 

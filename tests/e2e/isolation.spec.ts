@@ -50,7 +50,7 @@ async function shortcut(page: Page, keywords: string, mode: string): Promise<voi
   await page.route('**/api/category/list', async (route) => {
     if (!/type=index/.test(route.request().postData() ?? ''))
       return route.continue()
-    const row = { id: 901, type: 'index', name: '活动入口', image: '/uploads/demo/icon-1.svg', keywords, mode }
+    const row = { id: 901, type: 'index', name: '活动入口', image: '/uploads/demo/icon-gift.webp', keywords, mode }
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, msg: '', data: [row] }) })
   })
 }

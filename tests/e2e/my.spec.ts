@@ -141,7 +141,7 @@ test.describe('profile hub, logged in', () => {
     await expect(header.getByText('我的')).toBeVisible()
     await expect(settingsIcon).toHaveAttribute('src', 'static/icon/setb.png')
     await expect(header.getByRole('button', { name: '消息' }).locator('img')).toHaveAttribute('src', 'static/icon/messageb.png')
-    await expect(header.locator('img.my-header__avatar')).toHaveAttribute('src', /avatar-1\.svg$/)
+    await expect(header.locator('img.my-header__avatar')).toHaveAttribute('src', /avatar-1\.webp$/)
     await page.screenshot({ path: test.info().outputPath('qm-hub-scrolled.png') })
     await header.getByRole('button', { name: '消息' }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/messageList')

@@ -66,7 +66,7 @@ test.describe('announcements', () => {
 
   test('rows without a picture leave no picture space; a failed page keeps the rows', async ({ app, sandbox }) => {
     await sandbox.script('news/lists', {
-      body: { status: 1, msg: '', data: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `通知${i + 1}`, title: '说明', image: i === 0 ? '/uploads/demo/banner-1.svg' : '', goods_id: 0, createtime: 1766448000 })) },
+      body: { status: 1, msg: '', data: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `通知${i + 1}`, title: '说明', image: i === 0 ? '/uploads/demo/banner-1.webp' : '', goods_id: 0, createtime: 1766448000 })) },
     })
     await sandbox.script('news/lists', { body: { status: 0, msg: '服务繁忙', data: null } })
     await app.open(LIST)

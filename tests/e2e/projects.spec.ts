@@ -22,7 +22,7 @@ test.describe('project hall', () => {
   })
 
   test('a row grows under a two-line title, so its time stays inside it', async ({ app, sandbox }) => {
-    const row = (id: number, title: string) => ({ id, zimage: '/uploads/demo/goods-1.svg', title, mobile: '13800138000', wechart_code: 'quillmere_service_account', updatetime: 1766400000 })
+    const row = (id: number, title: string) => ({ id, zimage: '/uploads/demo/goods-1.webp', title, mobile: '13800138000', wechart_code: 'quillmere_service_account', updatetime: 1766400000 })
     await sandbox.script('project/index', { body: { status: 1, msg: '', data: [row(1, '社区烘焙工坊加盟，小店投入快速回本，总部全程扶持选址装修培训与供货'), row(2, '短标题')] } })
     await app.signIn()
     await app.open(HALL)

@@ -80,7 +80,7 @@ test.describe('my team', () => {
   })
 
   test('last_page 1 ends the paging after a full first page', async ({ page, app, sandbox }) => {
-    const members = Array.from({ length: 10 }, (_, i) => ({ avatar: '/uploads/demo/avatar-1.svg', nickname: `成员${i + 1}`, list: [] }))
+    const members = Array.from({ length: 10 }, (_, i) => ({ avatar: '/uploads/demo/avatar-1.webp', nickname: `成员${i + 1}`, list: [] }))
     await sandbox.script('user/team', { body: { status: 1, msg: '', data: { per_page: 10, last_page: 1, data: members, list: [{ name: '团队人数', value: 10 }] } } })
     const asked = pagesAsked(page, 'user/team')
     await app.signIn()

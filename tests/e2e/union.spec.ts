@@ -64,7 +64,7 @@ test.describe('alliance companies', () => {
     await top.getByRole('button', { name: '质量管理体系认证' }).click()
     const preview = page.locator('.van-image-preview')
     await expect(preview).toBeVisible()
-    await expect(preview.locator('img')).toHaveAttribute('src', /\/uploads\/demo\/cert-2\.svg$/)
+    await expect(preview.locator('img')).toHaveAttribute('src', /\/uploads\/demo\/cert-3-2\.webp$/)
     await preview.locator('.van-image-preview__close-icon').click()
     await expect(preview).toBeHidden()
 
@@ -85,7 +85,7 @@ test.describe('alliance companies', () => {
     await expect(top.getByRole('heading', { name: '绿野生态农业有限公司' })).toBeVisible()
     await expect(top.locator('.company__tag')).toHaveText(['0', '1'])
     await top.getByRole('button', { name: '1', exact: true }).click()
-    await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /cert-2\.svg$/)
+    await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /cert-2-2\.webp$/)
   })
 
   test('a company without photos shows an empty photo tab', async ({ app }) => {

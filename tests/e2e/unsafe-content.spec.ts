@@ -8,7 +8,7 @@ import { toast } from './helpers'
 // error, so that anything that runs is seen even where it would otherwise fail quietly.
 const HOSTILE_HTML = `
 <p>正文第一段<b>加粗</b>，<a href="https://example.test/more">了解更多</a></p>
-<img src="/uploads/demo/goods-2.svg" alt="正文配图">
+<img src="/uploads/demo/goods-2.webp" alt="正文配图">
 <script>top.__pwned('script')</script>
 <img src="/missing-picture.png" onerror="top.__pwned('img onerror')" alt="坏图">
 <img src="javascript:top.__pwned('img src')" alt="脚本图">
@@ -243,7 +243,7 @@ async function shortcut(page: Page, keywords: string, mode: string): Promise<voi
   await page.route('**/api/category/list', async (route) => {
     if (!/type=index/.test(route.request().postData() ?? ''))
       return route.continue()
-    const row = { id: 901, type: 'index', name: '活动入口', image: '/uploads/demo/icon-1.svg', keywords, mode }
+    const row = { id: 901, type: 'index', name: '活动入口', image: '/uploads/demo/icon-gift.webp', keywords, mode }
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, msg: '', data: [row] }) })
   })
 }

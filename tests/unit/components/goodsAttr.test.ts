@@ -54,7 +54,7 @@ describe('stepper rule', () => {
 })
 
 function goods(overrides: Partial<GoodsRecord> = {}): Partial<GoodsRecord> {
-  return reactive({ id: 5, image: '/uploads/demo/goods-5.svg', money: '299.00', dikou: 10, stock: 65, xgnum: 0, maxnum: 5, ...overrides })
+  return reactive({ id: 5, image: '/uploads/demo/goods-5.webp', money: '299.00', dikou: 10, stock: 65, xgnum: 0, maxnum: 5, ...overrides })
 }
 const groups = (): SpecGroup[] => [
   { key: '颜色', value: ['雾霾蓝', '燕麦白'], checked: '燕麦白' },
