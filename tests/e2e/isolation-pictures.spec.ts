@@ -29,7 +29,7 @@ function keptPictures(page: Page): Promise<{ cached: string[], indexed: string[]
 // Addresses that a server body asks for as pictures although they are not: API replies however the path is
 // written, and a page.
 const NOT_PICTURES = ['//api/config/index', '/API/config/index', '/%61pi/config/index', '/uploads/demo/about.html']
-const MEMBER_PICTURE = '/uploads/demo/goods-3.svg?for=member'
+const MEMBER_PICTURE = '/uploads/demo/goods-3.webp?for=member'
 
 test('the picture cache keeps only pictures, and nothing of the member after logout', async ({ page, app, sandbox }) => {
   const token = await app.signIn()
@@ -51,7 +51,7 @@ test('the picture cache keeps only pictures, and nothing of the member after log
   await expect.poll(async () => (await keptPictures(page)).indexed).toContain(member)
   const kept = await keptPictures(page)
   expect(kept.cached).toContain(member)
-  expect([...kept.cached, ...kept.indexed].filter(url => !/\.(?:svg|png|jpe?g)(?:\?|$)/.test(new URL(url).pathname + new URL(url).search))).toEqual([])
+  expect([...kept.cached, ...kept.indexed].filter(url => !/\.(?:svg|png|jpe?g|webp)(?:\?|$)/.test(new URL(url).pathname + new URL(url).search))).toEqual([])
 
   await page.goto(`${sandbox.url}/?settings#/pages/tabbar/my/set/set`)
   await app.top().getByRole('button', { name: '退出登录' }).click()

@@ -33,7 +33,7 @@ const HOSTILE_HTML = `
 <noscript><p title="</noscript><img src=x onerror=top.__pwned('noscript')>"></p></noscript>
 <math><mtext><table><mglyph><style><img src=x onerror=top.__pwned('math')></style></mglyph></table></mtext></math>
 <div style="position: fixed; inset: 0; z-index: 2147483647; background: rgba(0,0,0,.85); color: #fff">全屏遮罩</div>
-<img src="/uploads/demo/goods-2.svg" usemap="#qm-map" alt="热区图" width="120" height="120"><map name="qm-map"><area shape="rect" coords="0,0,120,120" href="https://outside.example.test/area" alt="热区链接"></map>
+<img src="/uploads/demo/goods-2.webp" usemap="#qm-map" alt="热区图" width="120" height="120"><map name="qm-map"><area shape="rect" coords="0,0,120,120" href="https://outside.example.test/area" alt="热区链接"></map>
 <svg width="160" height="30"><a href="https://outside.example.test/svg"><text x="4" y="20">矢量外链</text></a></svg>
 <svg width="160" height="30" xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="https://outside.example.test/xlink" target="_top"><text x="4" y="20">矢量旧链</text></a></svg>
 <math><mtext href="https://outside.example.test/math">数学链接</mtext></math>
