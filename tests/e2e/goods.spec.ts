@@ -111,6 +111,20 @@ test.describe('goods details', () => {
     expect(cart.data.data[0]).toMatchObject({ goods_id: 12, sign: '包装:整箱24包', num: 6 })
   })
 
+  test('goods without specification groups show neither groups nor the quantity row, and are bought one at a time', async ({ page, app }) => {
+    await app.signIn()
+    await app.open(`${DETAILS}?id=3`)
+    const screen = app.top()
+    const quote = page.waitForRequest(r => r.url().endsWith('/api/order/getgoods'))
+    await screen.getByRole('button', { name: '立即购买' }).click()
+    const sheet = screen.getByRole('dialog', { name: '选择规格' })
+    await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible()
+    await expect(sheet.getByRole('spinbutton')).toHaveCount(0)
+    await sheet.getByRole('button', { name: '确定' }).click()
+    const sent = new URLSearchParams((await quote).postData() ?? '')
+    expect([sent.get('num'), sent.get('sign')]).toEqual(['1', ''])
+  })
+
   test('goods sold in threes are bought in three untouched: the cart gets 3, buying now asks for 3', async ({ page, sandbox, app }) => {
     const token = await app.signIn()
     await app.open(`${DETAILS}?id=12`)

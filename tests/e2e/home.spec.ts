@@ -326,8 +326,8 @@ test.describe('update check', () => {
     await expect(page.locator('.home__cell').first()).toBeVisible()
   })
 
-  for (const force of [1, null]) {
-    test(`force ${force} leaves no way to close the dialog`, async ({ sandbox, app }) => {
+  for (const force of [1, null, '']) {
+    test(`force ${JSON.stringify(force)} leaves no way to close the dialog`, async ({ sandbox, app }) => {
       await sandbox.script('config/version', release({ force }))
       await app.open(HOME)
       await expect(app.top().getByRole('button', { name: '立即升级' })).toBeVisible()

@@ -1,6 +1,7 @@
 import type { VersionReply } from '@/core/api/config'
 import type { PackageTrust } from '@/platform/packageTrust'
 import { UPDATE_HOSTS, UPDATE_PUBLIC_KEY, VERSION_CODE, VERSION_NAME } from '@/core/settings'
+import { numberOrNone } from '@/core/api/read'
 import { imgUrl } from '@/core/utils/address'
 import { installQuietly, packageKind } from '@/platform/installer'
 import { installedVersion } from '@/platform/runtime'
@@ -32,7 +33,8 @@ export function toUpdateInfo(reply: Partial<VersionReply>): UpdateInfo {
     version: typeof reply.version === 'string' ? reply.version : '',
     now_url: url.startsWith('/') ? String(imgUrl(url)) : url,
     silent: Number(reply.silent),
-    force: reply.force === undefined || reply.force === null ? undefined : Number(reply.force),
+    // "" (a platform's unset) is no 0: only a 0 sent lets the member close the dialog.
+    force: numberOrNone(reply.force),
     net_check: Number(reply.net_check),
     note: typeof reply.content === 'string' ? reply.content : '',
     signature: typeof reply.pkgSign === 'string' ? reply.pkgSign : '',

@@ -1,6 +1,6 @@
 import type { Schema } from './read'
 import { ajax, recordOf } from './client'
-import { NUM, TEXT } from './read'
+import { maybeList, NUM, TEXT } from './read'
 import { requestAhead } from './sentAhead'
 
 /** One specification group of a goods item (an entry of `json1`). */
@@ -43,7 +43,8 @@ const GOODS: Schema<GoodsRecord> = {
   stock: NUM,
   money: TEXT,
   images: [TEXT],
-  json1: [{ key: TEXT, value: [TEXT], checked: TEXT }],
+  // Without groups the selector shows no quantity either: their absence is kept.
+  json1: maybeList([{ key: TEXT, value: [TEXT], checked: TEXT }] as const),
   xgnum: NUM,
   maxnum: NUM,
 }

@@ -8,6 +8,12 @@
  * into numbers unless declared (mobile numbers, card numbers and codes with leading zeros are texts).
  */
 
+/** A number, or numeric text read as one; anything else (`""`, `null`, absent) is no number. */
+export function numberOrNone(value: unknown): number | undefined {
+  const n = readNumber(value)
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+}
+
 /** A number; numeric text is read as the number. */
 export const NUM = 'num' as const
 /** A text; a number is read as its decimal text. */
@@ -16,8 +22,15 @@ export const TEXT = 'text' as const
 export const ANY = 'any' as const
 
 /** A list is declared as a one-element tuple of its row kind: `[NUM]`, `[ROW_FIELDS]`. */
-export type Kind = typeof NUM | typeof TEXT | typeof ANY | Fields | ListKind
+export type Kind = typeof NUM | typeof TEXT | typeof ANY | Fields | ListKind | MaybeList
 export type ListKind = readonly [Kind]
+
+/**
+ * A list whose absence means something (goods without specification groups): absent stays absent, and `null`,
+ * `false` or `""` read as `null`, where a plain list declaration would read them as an empty list.
+ */
+export interface MaybeList<K = ListKind> { readonly maybe: K }
+export const maybeList = <K extends readonly [unknown]>(list: K): MaybeList<K> => ({ maybe: list })
 export interface Fields { readonly [field: string]: Kind }
 
 /** The declaration that fits a field of type `V`. */
@@ -25,7 +38,7 @@ export type KindOf<V> = typeof ANY | DeclaredKind<V>
 type DeclaredKind<V>
   = V extends number ? typeof NUM
     : V extends string ? typeof TEXT
-      : V extends readonly (infer Row)[] ? readonly [KindOf<Row>]
+      : V extends readonly (infer Row)[] ? readonly [KindOf<Row>] | MaybeList<readonly [KindOf<Row>]>
         : V extends object ? Schema<V>
           : never
 
@@ -68,13 +81,27 @@ function isList(kind: Kind): kind is ListKind {
   return Array.isArray(kind)
 }
 
+function isMaybeList(kind: Kind): kind is MaybeList {
+  return !isList(kind) && typeof kind === 'object' && 'maybe' in kind && Array.isArray(kind.maybe)
+}
+
+function readMaybeList(value: unknown, kind: MaybeList): unknown {
+  if (value === undefined)
+    return undefined
+  const rows = value === null || value === false || value === '' ? undefined : listRows(value)
+  return rows ? readRows(rows, kind.maybe[0]) : null
+}
+
 /** Rows that are not of the row kind (a `null`, a text among records) are no rows. */
 function readRows(rows: unknown[], kind: Kind): unknown[] {
   const out: unknown[] = []
   for (const row of rows) {
     if (row === null || row === undefined)
       continue
-    if (typeof kind === 'object' && !isList(kind)) {
+    if (isMaybeList(kind)) {
+      out.push(readMaybeList(row, kind))
+    }
+    else if (typeof kind === 'object' && !isList(kind)) {
       if (isRecord(row))
         out.push(readFields(row, kind))
     }
@@ -94,10 +121,16 @@ function readFields(record: Record<string, unknown>, fields: Fields): Record<str
   const out: Record<string, unknown> = { ...record }
   for (const [name, kind] of Object.entries(fields)) {
     const value = record[name]
-    if (isList(kind))
+    if (isMaybeList(kind)) {
+      if (value !== undefined)
+        out[name] = readMaybeList(value, kind)
+    }
+    else if (isList(kind)) {
       out[name] = readRows(listRows(value) ?? [], kind[0])
-    else if (value !== undefined)
+    }
+    else if (value !== undefined) {
       out[name] = readValue(value, kind)
+    }
   }
   return out
 }
@@ -109,6 +142,8 @@ function readValue(value: unknown, kind: Kind): unknown {
     return readNumber(value)
   if (kind === TEXT)
     return readText(value)
+  if (isMaybeList(kind))
+    return readMaybeList(value, kind)
   if (isList(kind))
     return readRows(listRows(value) ?? [], kind[0])
   // A nested record: an empty one reads as {}, anything else that is no record too.

@@ -57,8 +57,10 @@ describe('update check', () => {
     expect(m.installQuietly).toHaveBeenCalledTimes(quiet ? 1 : 0)
   })
 
-  it('reads a missing force as "cannot close"', () => {
+  it('reads a missing or unset ("") force as "cannot close"', () => {
     expect(toUpdateInfo({ version: '1.0.9' }).force).toBeUndefined()
+    expect(toUpdateInfo({ version: '1.0.9', force: '' as unknown as number }).force).toBeUndefined()
+    expect(toUpdateInfo({ force: '0' as unknown as number }).force).toBe(0)
     expect(toUpdateInfo({ force: 0 }).force).toBe(0)
   })
 })

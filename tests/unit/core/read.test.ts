@@ -1,6 +1,6 @@
 import type { Schema } from '@/core/api/read'
 import { describe, expect, it } from 'vitest'
-import { NUM, pageOf, readList, readRecord, TEXT } from '@/core/api/read'
+import { maybeList, NUM, numberOrNone, pageOf, readList, readRecord, TEXT } from '@/core/api/read'
 
 interface Line { name: string, num: number }
 interface Order { id: number, order_sn: string, status: number, mobile: string, goods: Line[], address: { pro: string } }
@@ -49,6 +49,27 @@ describe('record readers', () => {
     expect(readRecord({ total: '2', per_page: '10', current_page: '1', last_page: '1', data: [{ num: '1' }, null] }, page))
       .toEqual({ total: 2, per_page: 10, current_page: 1, last_page: 1, data: [{ num: 1 }] })
     expect(readRecord([], page)).toEqual({ data: [] })
+  })
+})
+
+describe('absence that means something', () => {
+  interface Goods { json1?: Array<{ key: string, value: string[] }> | null }
+  const GOODS: Schema<Goods> = { json1: maybeList([{ key: TEXT, value: [TEXT] }] as const) }
+
+  it.each([
+    ['absent stays absent', {}, undefined],
+    ['null', { json1: null }, null],
+    ['false', { json1: false }, null],
+    ['"" (a platform\'s unset)', { json1: '' }, null],
+    ['an empty list stays a list', { json1: [] }, []],
+    ['a PHP empty record is an empty list', { json1: {} }, []],
+    ['rows are read, null rows skipped', { json1: [null, { key: 1, value: [2] }] }, [{ key: '1', value: ['2'] }]],
+  ])('a list whose absence counts: %s', (_, data, json1) => {
+    expect(readRecord<Goods>(data, GOODS)?.json1).toEqual(json1)
+  })
+
+  it.each([['', undefined], [null, undefined], [undefined, undefined], ['abc', undefined], ['0', 0], [0, 0], [' 2 ', 2]])('number or none: %j → %j', (value, number) => {
+    expect(numberOrNone(value)).toBe(number)
   })
 })
 
