@@ -21,7 +21,8 @@ const only = process.argv[2] ?? ''
 const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
 const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const file of walk('art').filter(f => f.includes(only))) {
+// art/demo is drawn below, into the sandbox's assets.
+for (const file of walk('art').filter(f => f.includes(only) && !f.startsWith(join('art', 'demo')))) {
   const svg = readFileSync(file, 'utf8')
   const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 96)
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 96)

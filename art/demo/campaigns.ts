@@ -14,6 +14,19 @@ export interface CampaignLook {
 export const BANNER_SIZE = { width: 750, height: 300 }
 export const PROMO_SIZE = { width: 690, height: 240 }
 export const PROJECT_SIZE = { width: 400, height: 400 }
+export const POSTER_SIZE = { width: 540, height: 760 }
+
+/** A poster to share: headline, line and scene stacked, and the pill that asks to hold it to scan. */
+export function drawPoster(look: CampaignLook): string {
+  const { width, height } = POSTER_SIZE
+  const { colour } = look
+  return gradient('wash', colour) + rect(0, 0, width, height, 'url(#wash)')
+    + circle(460, 90, 140, tint(colour, 0.18), 'opacity=".6"') + circle(60, 640, 120, tint(colour, 0.2), 'opacity=".5"')
+    + text(270, 150, look.headline, Math.min(72, Math.floor(460 / [...look.headline].length)), '#fff', { weight: 900, spacing: 4 })
+    + text(270, 214, look.line, 28, tint(colour, 0.85), { weight: 700 })
+    + circle(270, 420, 170, '#fff', 'opacity=".9"') + group('translate(150 300)', drawScene(look.scene, colour))
+    + rect(140, 640, 260, 60, '#fff', 30) + text(270, 681, '长按识别 立即参与', 26, tint(colour, -0.2))
+}
 
 /** A project's cover: its category's scene large on the category's colour. */
 export function drawProjectCover(scene: Scene, colour: string): string {

@@ -1,9 +1,12 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 // Every demo picture of the sandbox, drawn from the sandbox's own data so that a new entry there gets its picture.
-import { BANNERS, GOODS, GOODS_VIEWS, ICON_COLOURS, NEARBY_CATEGORIES, PROJECT_SCENES, PROMOS, categoryGlyph, goodsPictureNames, projectPictureName } from '../../sandbox/data/catalogue'
+import { BANNERS, GOODS, GOODS_VIEWS, ICON_COLOURS, NEARBY_CATEGORIES, POSTERS, PROJECT_SCENES, PROMOS, categoryGlyph, goodsPictureNames, projectPictureName } from '../../sandbox/data/catalogue'
 import { AVATARS, ROOMS, logoColour } from '../../sandbox/data/pictures'
 import { SHOPS } from '../../sandbox/routes/nearby'
 import { CERTIFICATES, COMPANIES } from '../../sandbox/routes/union'
-import { BANNER_SIZE, PROJECT_SIZE, PROMO_SIZE, drawBanner, drawProjectCover, drawPromo } from './campaigns'
+import { BANNER_SIZE, POSTER_SIZE, PROJECT_SIZE, PROMO_SIZE, drawBanner, drawPoster, drawProjectCover, drawPromo } from './campaigns'
 import { type Glyph, ICON_SIZE, drawIcon } from './icons'
 import { AVATAR_SIZE, CERT_SIZE, LOGO_SIZE, PHOTO_SIZE, type Room, drawAvatar, drawCertificate, drawCompanyLogo, drawRoom, drawShopFront, drawShopLogo } from './places'
 import { contentsHeap, contentsOf, drawGoods, type GoodsLook } from './goods'
@@ -44,6 +47,16 @@ function specOf(name: string): string {
   return /\d/.test(last) && last.length <= 9 ? last : ''
 }
 
+/** Drawings kept as SVG files (static/poster-1.svg), rendered like the others. */
+function staticDrawings(): Drawing[] {
+  const dir = fileURLToPath(new URL('./static', import.meta.url))
+  return readdirSync(dir).filter(name => name.endsWith('.svg')).map((name) => {
+    const svg = readFileSync(join(dir, name), 'utf8')
+    const number = (attribute: string) => Number(new RegExp(`${attribute}="(\\d+)"`).exec(svg)?.[1])
+    return { file: name.replace(/\.svg$/, ''), title: /<title>([^<]*)<\/title>/.exec(svg)?.[1] ?? '', width: number('width'), height: number('height'), svg }
+  })
+}
+
 function drawing(file: string, title: string, size: { width: number, height: number }, body: string, transparent = false): Drawing {
   return { file, title, ...size, transparent, svg: svgDocument(size.width, size.height, title, body) }
 }
@@ -55,6 +68,8 @@ export function demoDrawings(): Drawing[] {
       drawing(file, `${entry.name}${GOODS_VIEWS[view]}`, square, goodsView(entry.look, view, specOf(entry.name))))),
     ...Object.entries(BANNERS).map(([file, banner]) => drawing(file, banner.title, BANNER_SIZE, drawBanner(banner))),
     ...Object.entries(PROMOS).map(([file, promo]) => drawing(file, promo.title, PROMO_SIZE, drawPromo(promo))),
+    ...POSTERS.map((poster, i) => drawing(`material-poster-${i + 1}`, poster.title, POSTER_SIZE, drawPoster(poster))),
+    ...staticDrawings(),
     ...(Object.entries(ICON_COLOURS) as Array<[Glyph, string]>).map(([glyph, colour]) =>
       drawing(`icon-${glyph}`, glyph, { width: ICON_SIZE, height: ICON_SIZE }, drawIcon({ glyph, colour }), true)),
     ...AVATARS.map((look, i) => drawing(`avatar-${i + 1}`, '会员头像', { width: AVATAR_SIZE, height: AVATAR_SIZE }, drawAvatar(look))),

@@ -170,6 +170,14 @@ export const BANNERS: Readonly<Record<string, Campaign>> = {
   'banner-weekend': { title: '周末去哪儿', headline: '周末去哪儿', line: '联盟企业优惠合集', scene: 'mountain', colour: '#3f9b6a' },
 }
 
+/** Promotional posters members share (`material-poster-<n>`). */
+export const POSTERS: readonly Campaign[] = [
+  { title: '冬日好物节', headline: '冬日好物节', line: '暖心好物 会员专享价', scene: 'gifts', colour: '#e0483e' },
+  { title: '邀请有礼', headline: '邀请有礼', line: '每邀1位好友得20积分', scene: 'people', colour: '#f2734a' },
+  { title: '签到领积分', headline: '签到领积分', line: '连签七天 积分翻倍', scene: 'calendar', colour: '#2f9e8f' },
+  { title: '附近好店', headline: '附近好店', line: '出示会员码立享折扣', scene: 'shop', colour: '#3f8fd2' },
+]
+
 /** The picture of each project category's projects: its scene on the category's colour. */
 export const PROJECT_SCENES: Readonly<Record<string, { scene: CampaignLook['scene'], colour: string }>> = {
   餐饮加盟: { scene: 'bakery', colour: '#f28c38' }, 教育: { scene: 'book', colour: '#3f8fd2' }, 电商: { scene: 'cart', colour: '#ef5a4c' },

@@ -1,10 +1,11 @@
+import { demoPicture } from '../data/pictures'
 import { ok, route } from '../kit'
 
 /** Poster templates of the sandbox platform: our own backgrounds, the QR code placed by fractions of the size. */
 const TEMPLATES = [
-  { image: '/uploads/demo/poster-1.svg', x_axis_bl: 0.3, y_axis_bl: 0.56, qr_width: 150, qr_height: 150 },
-  { image: '/uploads/demo/poster-2.svg', x_axis_bl: 0.3, y_axis_bl: 0.5, qr_width: 150, qr_height: 150 },
-  { image: '/uploads/demo/poster-3.svg', x_axis_bl: 0.1, y_axis_bl: 0.6, qr_width: 140, qr_height: 140 },
+  { image: demoPicture('poster-1'), x_axis_bl: 0.3, y_axis_bl: 0.56, qr_width: 150, qr_height: 150 },
+  { image: demoPicture('poster-2'), x_axis_bl: 0.3, y_axis_bl: 0.5, qr_width: 150, qr_height: 150 },
+  { image: demoPicture('poster-3'), x_axis_bl: 0.1, y_axis_bl: 0.6, qr_width: 140, qr_height: 140 },
 ]
 
 route('config/invitation', () => ok(TEMPLATES))

@@ -48,7 +48,7 @@ function seedMaterials(): MaterialSeed[] {
     status: 1,
   }))
   for (let i = 1; i <= 4; i++)
-    rows.push({ id: id++, kind: 'image', text: '', num: 0, image: `/uploads/demo/material-poster-${i}.svg`, videofile: '', status: 1 })
+    rows.push({ id: id++, kind: 'image', text: '', num: 0, image: demoPicture(`material-poster-${i}`), videofile: '', status: 1 })
   const videos: Array<[string, string, number, string]> = [
     ['平台介绍：三分钟了解会员权益', '/uploads/demo/material-1.webm', 1, 'notice-2'],
     ['好物推荐：冬季暖心礼盒', '/uploads/demo/material-2.webm', 1, 'banner-1'],

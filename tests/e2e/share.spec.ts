@@ -112,7 +112,7 @@ test.describe('invitation poster', () => {
   })
 
   test('draws once both have arrived, also when the templates come after the QR code', async ({ app, sandbox }) => {
-    await sandbox.script('config/invitation', { delayMs: 1200, body: { status: 1, msg: '', data: [{ image: '/uploads/demo/poster-2.svg', x_axis_bl: 0.3, y_axis_bl: 0.5, qr_width: 150, qr_height: 150 }] } })
+    await sandbox.script('config/invitation', { delayMs: 1200, body: { status: 1, msg: '', data: [{ image: '/uploads/demo/poster-2.webp', x_axis_bl: 0.3, y_axis_bl: 0.5, qr_width: 150, qr_height: 150 }] } })
     await app.signIn()
     await app.open(SHARE)
     await expect(app.top().locator('.van-swipe-item')).toHaveCount(1)

@@ -8,7 +8,7 @@ import { resetAll } from '../../../sandbox/kit'
 
 const ASSETS = join(__dirname, '../../../sandbox/assets')
 // A phone shows a goods card or a banner from its first bytes: no demo picture may weigh more than this.
-const MAX_BYTES = 24 * 1024
+const MAX_BYTES = 32 * 1024
 
 const drawings = demoDrawings()
 

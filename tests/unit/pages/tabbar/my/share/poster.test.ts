@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { paintPoster, posterGeometry, savedLayout, screenLayout } from '@/pages/tabbar/my/share/poster'
 
 const template = (fields: Partial<PosterTemplate> = {}): PosterTemplate =>
-  ({ image: '/uploads/demo/poster-1.svg', x_axis_bl: 0.1, y_axis_bl: 0.5, qr_width: 150, qr_height: 150, ...fields })
+  ({ image: '/uploads/demo/poster-1.webp', x_axis_bl: 0.1, y_axis_bl: 0.5, qr_width: 150, qr_height: 150, ...fields })
 
 /** A 2D context that records what is drawn, with the fill colour in force at each fill. */
 function recordingContext() {
