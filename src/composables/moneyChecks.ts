@@ -104,6 +104,6 @@ export function orderPaid(oid: string): Reconciliation<never> {
 }
 
 /** A request that moves no money by itself (the payment that follows does): a lost reply booked nothing to pay for. */
-export const movesNoMoney: Reconciliation<never> = {
+export const movesNoMoney: Reconciliation<unknown> = {
   after: async () => ({ outcome: 'not-booked' }),
 }

@@ -88,7 +88,7 @@ test.describe('the payment-return record belongs to its member', () => {
     const login = app.top()
     await login.getByRole('checkbox').check()
     await login.getByLabel('手机号').fill('13800138000')
-    await login.getByLabel('请输入密码').fill('123456')
+    await login.getByLabel('密码', { exact: true }).fill('123456')
     await login.getByRole('button', { name: '登录' }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/my')
     await page.goto(`${sandbox.url}/`)
