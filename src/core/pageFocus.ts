@@ -14,13 +14,33 @@ function hostOf(entry: StackEntry): HTMLElement | null | undefined {
   return entry.ctx.scrollEl?.closest<HTMLElement>('.page-host')
 }
 
+const NAMING_WAIT_MS = 3000
+
 function focusHeading(entry: StackEntry): void {
   const heading = hostOf(entry)?.querySelector<HTMLElement>('h1')
   if (!heading)
     return
   if (!heading.hasAttribute('tabindex'))
     heading.tabIndex = -1
-  heading.focus({ preventScroll: true })
+  if (heading.textContent?.trim()) {
+    heading.focus({ preventScroll: true })
+    return
+  }
+  // A heading filled by the page's first reply (the goods' name) takes focus once it says something.
+  const named = new MutationObserver(() => {
+    if (!heading.textContent?.trim())
+      return
+    stop()
+    // Unless the member has moved on within the page meanwhile.
+    if (topEntry.value === entry && !hostOf(entry)?.contains(document.activeElement))
+      heading.focus({ preventScroll: true })
+  })
+  const stop = () => {
+    named.disconnect()
+    clearTimeout(timer)
+  }
+  const timer = setTimeout(stop, NAMING_WAIT_MS)
+  named.observe(heading, { childList: true, characterData: true, subtree: true })
 }
 
 function whenSettled(then: () => void): void {
@@ -28,9 +48,14 @@ function whenSettled(then: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(then))
 }
 
-function onTopChange(now: StackEntry | undefined, before: StackEntry | undefined): void {
+/** The page last on top; a relaunch empties the stack for a moment, which is no page change of its own. */
+let shownTop: StackEntry | undefined
+
+function onTopChange(now: StackEntry | undefined): void {
+  const before = shownTop
   if (!now || now === before)
     return
+  shownTop = now
   const focused = document.activeElement
   if (before && stack.includes(before) && focused instanceof HTMLElement && hostOf(before)?.contains(focused))
     openers.set(before, focused)

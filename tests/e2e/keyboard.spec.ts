@@ -204,3 +204,56 @@ test.describe('keyboard alone', () => {
     await expect(politeRegion(page)).toContainText(msg, { timeout: 10_000 })
   })
 })
+
+test.describe('page changes by keyboard', () => {
+  test('an opened page takes focus on its named heading; back gives focus to the goods it came from', async ({ app, page }) => {
+    await app.open('/pages/tabbar/home/home')
+    const home = app.top()
+    await expect(home.getByRole('heading', { level: 1 })).toHaveText('首页')
+    const goods = home.locator('.home__cell').nth(2)
+    await tabTo(page, goods, { max: 60 })
+    const name = (await goods.locator('.home__cell-name').textContent())!.trim()
+    await page.keyboard.press('Enter')
+    const details = app.top()
+    await expect(details).toHaveAttribute('data-route', '/pages/tabbar/home/goodsDetails')
+    await expect(details.getByRole('heading', { level: 1, name })).toBeFocused()
+    await expect(page).toHaveTitle(name)
+
+    await tabTo(page, details.getByRole('button', { name: '返回' }), { back: true })
+    await page.keyboard.press('Enter')
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
+    await expect(goods).toBeFocused()
+  })
+
+  test('a tab chosen from the tab bar takes focus on its heading', async ({ app, page }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/home/home')
+    await tabTo(page, app.top().getByRole('button', { name: '分类' }), { back: true })
+    await page.keyboard.press('Enter')
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/classify/classify')
+    await expect(app.top().getByRole('heading', { name: '分类' })).toBeFocused()
+  })
+
+  test('the banner and the ticker are reached, turned by the arrows, paused, and open what they show', async ({ app, page }) => {
+    await app.open('/pages/tabbar/home/home')
+    const home = app.top()
+    const banner = home.getByRole('region', { name: '推荐' })
+    const pause = banner.getByRole('button', { name: '暂停轮播' })
+    await tabTo(page, pause, { max: 60 })
+    await expect(pause).toBeVisible()
+    await page.keyboard.press('Enter')
+    await expect(banner.getByRole('button', { name: '继续轮播' })).toBeFocused()
+    await page.keyboard.press('Tab')
+    const first = banner.getByRole('group', { name: /^1 \// })
+    await expect(first.getByRole('button')).toBeFocused()
+    await page.keyboard.press('ArrowRight')
+    await expect(banner.getByRole('group', { name: /^2 \// }).getByRole('button')).toBeFocused()
+    // Only the slide in view is read.
+    await expect(banner.getByRole('group')).toHaveCount(1)
+
+    const ticker = home.getByRole('region', { name: '公告' })
+    await tabTo(page, ticker.getByRole('group').getByRole('button'))
+    await page.keyboard.press('Enter')
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/messageInfo')
+  })
+})
