@@ -177,4 +177,10 @@ export function watchOverlays(onNoReturn?: () => void): void {
   document.addEventListener('keydown', onKeydown)
   document.addEventListener('focusin', onFocusIn)
   sweep()
+  // The trap's code is fetched while the app is idle, so that the first overlay holds focus from its first moment.
+  const warm = () => void (trapKit ??= import('focus-trap'))
+  if ('requestIdleCallback' in window)
+    requestIdleCallback(warm, { timeout: 5000 })
+  else
+    setTimeout(warm, 2000)
 }
