@@ -26,3 +26,14 @@ export function mountLiveRegion(): void {
   liveRegion('polite')
   liveRegion('assertive')
 }
+
+const SAID_MS = 5000
+
+/** Says a text without showing a toast: for what the screen shows already, such as a value it corrected. */
+export function say(text: string, tone: Tone = 'polite'): void {
+  const line = document.createElement('p')
+  line.className = 'qm-visually-hidden'
+  line.textContent = text
+  liveRegion(tone).append(line)
+  setTimeout(() => line.remove(), SAID_MS)
+}

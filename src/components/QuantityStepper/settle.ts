@@ -22,3 +22,12 @@ export function settleQuantity(text: number | string, current: number, { min, ma
   }
   return Math.max(value, min)
 }
+
+/** Why a typed text became another quantity, to be said; undefined when it was taken as typed or not at all. */
+export function settleReason(text: number | string, settled: number, { min, max, step }: QuantityRule): string | undefined {
+  const typed = Math.floor(Number(text))
+  if (String(text).trim() === '' || !Number.isFinite(typed) || typed === settled)
+    return undefined
+  const why = typed > max ? `最多可买${max}件` : typed < min ? `最少购买${min}件` : `须按${step}件递增`
+  return `数量已改为${settled}，${why}`
+}
