@@ -27,6 +27,23 @@ export default tseslint.config(
     },
   },
   {
+    // The app runs on iOS 14's Safari: what it lacks is caught here where the name shows it, and by the
+    // cross-engine smoke at run time.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-properties': ['error',
+        ...['hasOwn', 'groupBy'].map(property => ({ object: 'Object', property, message: 'Safari before iOS 15.4/17.4 lacks it.' })),
+        { object: 'Promise', property: 'withResolvers', message: 'Safari before iOS 17.4 lacks it.' },
+        { object: 'crypto', property: 'randomUUID', message: 'Safari before iOS 15.4 lacks it.' },
+        // `.at()` too, but the name is also a record field's; the smoke catches that one.
+        ...['findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced'].map(property => ({ property, message: 'Safari before iOS 15.4/16 lacks it.' })),
+      ],
+      'no-restricted-globals': ['error',
+        ...['structuredClone', 'requestIdleCallback', 'WeakRef', 'BroadcastChannel'].map(name => ({ name, message: 'Safari on iOS 14 lacks it: reach it through window behind a check, or do without.' })),
+      ],
+    },
+  },
+  {
     files: ['**/*.vue'],
     rules: {
       // Attributes and short contents wrap by line length, like the rest of the code, not one per line.

@@ -45,3 +45,26 @@ test('with a notch and a gesture bar every kind of screen keeps its content clea
   await launchAt(page, app, sandbox, '/pagesB/recharge_bill/recharge_bill')
   expect(await top(app.top())).toBeGreaterThanOrEqual(NOTCH)
 })
+
+test.describe('the bottom inset of a tall iPhone', () => {
+  test('in the browser\'s own tab, where it is 0, the tab bar has no strip beneath its tabs', async ({ app }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/my/my')
+    await expect(app.top().locator('.tab-bar--tall')).toHaveCount(1)
+    const tabBar = (await app.top().locator('.tab-bar').boundingBox())!
+    const firstTab = (await app.top().locator('.tab-bar__item').first().boundingBox())!
+    expect(tabBar.y + tabBar.height - (firstTab.y + firstTab.height)).toBeLessThan(1)
+  })
+
+  test('at home-screen or in the shell, the payment keypad\'s last row keeps clear of the home indicator', async ({ page, app, sandbox }) => {
+    await phoneWithNotch(page)
+    const token = await app.signIn()
+    const created = await sandbox.call('order/create', { gid: '4', sign: '', num: '1', type: '1', aid: '1', memo: '' }, token)
+    await app.open(`/pages/tabbar/home/orderPay?oid=${created.data}`)
+    await app.top().getByRole('button', { name: '余额支付￥55.80' }).click()
+    const pad = app.top().locator('.pass-keyboard__pad')
+    await expect(pad).toBeInViewport({ ratio: 1 })
+    const zero = (await pad.getByRole('button', { name: '0', exact: true }).boundingBox())!
+    expect(zero.y + zero.height).toBeLessThanOrEqual(page.viewportSize()!.height - GESTURE_BAR)
+  })
+})

@@ -44,7 +44,8 @@ export const ExpressStateNames: Readonly<Record<string, string>> = {
 /** The tracking service's published express-company codes and display names, as published. */
 export const ExpressCompanyNames: Readonly<Record<string, string>> = companies
 
-const own = (table: Readonly<Record<string, string>>, key: string) => (Object.hasOwn(table, key) ? table[key] ?? '' : '')
+// Not Object.hasOwn: Safari before 15.4 lacks it.
+const own = (table: Readonly<Record<string, string>>, key: string) => (Object.prototype.hasOwnProperty.call(table, key) ? table[key] ?? '' : '')
 
 export function stateName(state: string | number | null | undefined): string {
   return state === null || state === undefined ? '' : own(ExpressStateNames, String(state))
