@@ -37,6 +37,24 @@ export function backAfterPayment(delay: number): void {
 export const LEAVE_GRACE_MS = 3000
 
 /**
+ * Lets the pay button go after the grace period, or at once when the browser brings the page back from its
+ * back-forward cache: the grace timer was frozen with the page there and would hold the button for its rest.
+ */
+function releaseAfterLeaving(busy: Ref<boolean>): void {
+  const release = () => {
+    clearTimeout(timer)
+    window.removeEventListener('pageshow', onPageShow)
+    busy.value = false
+  }
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted)
+      release()
+  }
+  const timer = setTimeout(release, LEAVE_GRACE_MS)
+  window.addEventListener('pageshow', onPageShow)
+}
+
+/**
  * Hands a payment to the payment app or page. `busy` holds the screen's pay button meanwhile; when the browser
  * leaves for a payment page it is let go after a grace period only, and `leavingText` is said. The app-only and
  * failed outcomes are said here. Answers the outcome when the member is back to see the result (a success or a
@@ -46,7 +64,7 @@ export async function payAtPlatform(request: Omit<PaymentRequest, 'back'> & { ba
   const outcome = await requestPayment({ ...request, back: { ...request.back, member: memberKey(), beneath: routesBeneath() } })
   if (outcome === 'left') {
     msg(leavingText)
-    setTimeout(() => { busy.value = false }, LEAVE_GRACE_MS)
+    releaseAfterLeaving(busy)
     return undefined
   }
   busy.value = false
