@@ -48,6 +48,23 @@ export function ensureNginx() {
   process.exit(1)
 }
 
+/** The engines of the cross-engine smoke, each with the command that tells it is there and its Debian package. */
+const ENGINE_PACKAGES = [['WebKitWebDriver', 'webkit2gtk-driver'], ['firefox-esr', 'firefox-esr'], ['Xvfb', 'xvfb']]
+
+/** Finds WebKit (its WebDriver and MiniBrowser), Firefox ESR and a virtual display; as root, installs what is missing. */
+export function ensureEngines() {
+  const missing = ENGINE_PACKAGES.filter(([command]) => !has(command)).map(([, pkg]) => pkg)
+  if (!missing.length)
+    return
+  if (process.getuid?.() === 0 && has('apt-get')) {
+    console.log(`Installing ${missing.join(', ')} with apt-get ...`)
+    run('sh', ['-c', `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq -o DPkg::Lock::Timeout=300 ${missing.join(' ')} >/dev/null`])
+    return
+  }
+  console.error(`The cross-engine smoke needs ${missing.join(', ')}: install them (Debian packages of those names).`)
+  process.exit(1)
+}
+
 function newest(dir) {
   let time = 0
   for (const name of readdirSync(dir)) {
