@@ -36,7 +36,7 @@ export default tseslint.config(
         { object: 'Promise', property: 'withResolvers', message: 'Safari before iOS 17.4 lacks it.' },
         { object: 'crypto', property: 'randomUUID', message: 'Safari before iOS 15.4 lacks it.' },
         // `.at()` too, but the name is also a record field's; the smoke catches that one.
-        ...['findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced'].map(property => ({ property, message: 'Safari before iOS 15.4/16 lacks it.' })),
+        ...['findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced', 'checkVisibility'].map(property => ({ property, message: 'Safari before iOS 15.4/16/17.4 lacks it.' })),
       ],
       'no-restricted-globals': ['error',
         ...['structuredClone', 'requestIdleCallback', 'WeakRef', 'BroadcastChannel'].map(name => ({ name, message: 'Safari on iOS 14 lacks it: reach it through window behind a check, or do without.' })),

@@ -1,6 +1,7 @@
 import type { StackEntry } from './navigator'
 import { watch } from 'vue'
 import { stack, topEntry } from './navigator'
+import { isShown } from './utils/shown'
 
 /**
  * Where keyboard focus goes when the page on top changes. A page that opens (or a tab that is chosen) takes focus
@@ -68,7 +69,7 @@ function onTopChange(now: StackEntry | undefined): void {
     whenSettled(() => {
       if (topEntry.value !== now)
         return
-      if (opener.isConnected && opener.checkVisibility({ visibilityProperty: true }))
+      if (opener.isConnected && isShown(opener))
         opener.focus({ preventScroll: true })
       else
         focusHeading(now)

@@ -1,4 +1,5 @@
 import type { FocusTrap } from 'focus-trap'
+import { isShown } from '@/core/utils/shown'
 
 /**
  * The one rule for everything that opens over a screen: every Vant popup (sheets, pickers, dialogs, the
@@ -42,7 +43,7 @@ function isOpen(el: HTMLElement): boolean {
     return false
   if (el.hasAttribute('data-overlay') && !el.hasAttribute('data-open'))
     return false
-  return el.checkVisibility({ visibilityProperty: true })
+  return isShown(el)
 }
 
 function idOf(el: Element): string {
