@@ -115,7 +115,9 @@ export async function tap(engine: Engine, name: string): Promise<void> {
       break
     box = now
   }
-  await engine.click('[data-smoke-tap]')
+  await engine.click('[data-smoke-tap]').catch((error: Error) => {
+    throw new Error(`tapping "${name}": ${error.message || error.name}`)
+  })
 }
 
 /** Whether the page on top has this route. */

@@ -117,7 +117,9 @@ async function typeOnKeypad(run: Run, digits: string) {
   await waitFor(run.engine, 'the payment keypad', keypadOpen)
   for (const digit of digits) {
     await waitFor(run.engine, `key ${digit}`, markControl, [digit])
-    await run.engine.click('.pass-keyboard__pad [data-smoke-tap]')
+    await run.engine.click('.pass-keyboard__pad [data-smoke-tap]').catch((error: Error) => {
+      throw new Error(`tapping key ${digit}: ${error.message || error.name}`)
+    })
   }
 }
 
@@ -195,7 +197,7 @@ async function runRound(round: Round, display: string): Promise<{ passed: string
     }
     catch (error) {
       failed.push(name)
-      console.log(`  ✗ ${round.name}: ${name}\n    ${(error as Error).message}`)
+      console.log(`  ✗ ${round.name}: ${name}\n    ${(error as Error).message || String(error)}`)
     }
   }
   try {

@@ -1,6 +1,7 @@
 // Removes what the oldest supported Safari (iOS 14.0) lacks, before the app runs, so that an unguarded newer
 // call fails here as it would on such a phone. Syntax is the build target's business; this covers the runtime.
-// Plain ES5, so that it runs before anything else can.
+// Attributes stay as the engine has them: without its `inert` property Vue would write inert="false", which this
+// engine still honours and iOS 14 ignores. Plain ES5, so that it runs before anything else can.
 (function () {
   var missing = {
     'Object': ['hasOwn', 'groupBy'],
@@ -15,7 +16,6 @@
     'Crypto.prototype': ['randomUUID'],
     'URL': ['canParse', 'parse'],
     'Element.prototype': ['checkVisibility'],
-    'HTMLElement.prototype': ['inert'],
     'HTMLInputElement.prototype': ['showPicker'],
     'CanvasRenderingContext2D.prototype': ['roundRect', 'reset'],
     'Navigator.prototype': ['connection', 'userActivation', 'locks', 'vibrate'],
