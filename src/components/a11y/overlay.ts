@@ -112,7 +112,7 @@ async function activate(el: HTMLElement): Promise<void> {
 }
 
 function returnTarget(el: unknown): HTMLElement | undefined {
-  return el instanceof HTMLElement && el !== document.body && el.isConnected && el.checkVisibility({ visibilityProperty: true }) ? el : undefined
+  return el instanceof HTMLElement && el !== document.body && el.isConnected && isShown(el) ? el : undefined
 }
 
 function deactivate(index: number): void {
