@@ -6,7 +6,7 @@ export type Contents = 'leaves' | 'darkLeaves' | 'whiteLeaves' | 'flowers' | 'gr
   | 'walnuts' | 'fungus' | 'jerky' | 'slices' | 'balls' | 'ginger'
 
 export type Device = 'blender' | 'earbuds' | 'scale' | 'toothbrush' | 'lamp' | 'powerbank' | 'band' | 'juicer'
-  | 'projector' | 'humidifier' | 'keyboard'
+  | 'projector' | 'humidifier' | 'keyboard' | 'shoe' | 'pan' | 'eyeMask' | 'phoneStand'
 
 export type Textile = 'bedding' | 'quilt' | 'scarf' | 'pillow' | 'blanket' | 'mattress'
 
@@ -242,6 +242,25 @@ function device(look: { colour: string, device: Device }): string {
           const y = 228 - col * 6 + row * 14
           return path(`M${x} ${y} l16 -5 l8 6 l-16 5 z`, (row + col) % 5 === 0 ? colour : '#f1f1f1')
         }).join('')).join('')
+    case 'shoe':
+      return path('M70 300 L74 236 Q78 206 110 204 L150 204 Q176 236 226 246 L300 262 Q334 272 332 300 Z', colour)
+        + path('M70 300 L332 300 Q334 316 318 320 L84 320 Q70 318 70 300 Z', WHITE)
+        + path('M110 204 Q130 240 176 244', 'none', `stroke="${WHITE}" stroke-width="6" stroke-linecap="round"`)
+        + line('M160 222 L182 214 M170 234 L194 226 M184 244 L208 236', WHITE, 5)
+        + path('M230 262 Q270 258 300 276', 'none', `stroke="${tint(colour, 0.35)}" stroke-width="8" stroke-linecap="round"`)
+    case 'pan':
+      return ellipse(170, 262, 112, 42, tint(colour, -0.5)) + ellipse(170, 252, 112, 42, dark) + ellipse(170, 250, 94, 32, '#3a3f47')
+        + ellipse(150, 244, 34, 10, '#5a606a') + path('M270 240 L350 206 Q362 202 366 212 Q368 222 356 226 L280 262 Z', colour)
+        + ellipse(170, 160, 70, 16, tint(colour, 0.3)) + rect(160, 136, 20, 14, tint(colour, -0.2), 6)
+    case 'eyeMask':
+      return path('M90 210 Q100 160 160 166 Q200 176 240 166 Q300 160 310 210 Q312 262 250 266 Q220 262 200 244 Q180 262 150 266 Q88 262 90 210 Z', colour)
+        + path('M110 214 Q150 196 180 220 M220 220 Q250 196 290 214', 'none', `stroke="${tint(colour, -0.25)}" stroke-width="5" stroke-linecap="round"`)
+        + path('M90 206 Q40 210 60 290 M310 206 Q360 210 340 290', 'none', `stroke="${tint(colour, -0.15)}" stroke-width="10" stroke-linecap="round"`)
+        + ellipse(150, 190, 30, 8, '#fff', 'opacity=".35"')
+    case 'phoneStand':
+      return path('M120 322 L280 322 L264 300 L136 300 Z', colour) + path('M190 300 L210 300 L236 170 L220 166 Z', colour)
+        + group('rotate(12 230 180)', rect(188, 74, 84, 160, '#3b3430', 14) + rect(196, 86, 68, 132, '#bfe3f2', 6) + circle(230, 120, 14, '#fff', 'opacity=".7"'))
+        + rect(150, 300, 100, 8, tint(colour, -0.2), 4)
   }
 }
 

@@ -2,9 +2,10 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 // Every demo picture of the sandbox, drawn from the sandbox's own data so that a new entry there gets its picture.
-import { BANNERS, GOODS, GOODS_VIEWS, ICON_COLOURS, NEARBY_CATEGORIES, POSTERS, PROJECT_SCENES, PROMOS, categoryGlyph, goodsPictureNames, projectPictureName } from '../../sandbox/data/catalogue'
+import { BANNERS, GOODS, GOODS_VIEWS, ICON_COLOURS, NEARBY_CATEGORIES, POSTERS, PROJECT_SCENES, PROMOS, categoryGlyph, goodsGalleryNames, goodsPictureName, projectPictureName } from '../../sandbox/data/catalogue'
 import { AVATARS, ROOMS, logoColour } from '../../sandbox/data/pictures'
 import { SHOPS } from '../../sandbox/routes/nearby'
+import { OUTSIDE_GOODS } from '../../sandbox/routes/thirdOrder'
 import { CERTIFICATES, COMPANIES } from '../../sandbox/routes/union'
 import { BANNER_SIZE, POSTER_SIZE, PROJECT_SIZE, PROMO_SIZE, drawBanner, drawPoster, drawProjectCover, drawPromo } from './campaigns'
 import { type Glyph, ICON_SIZE, drawIcon } from './icons'
@@ -57,32 +58,43 @@ function staticDrawings(): Drawing[] {
   })
 }
 
-function drawing(file: string, title: string, size: { width: number, height: number }, body: string, transparent = false): Drawing {
-  return { file, title, ...size, transparent, svg: svgDocument(size.width, size.height, title, body) }
+/** `scale` enlarges the rendered file over the drawing's own size, for pictures shown as wide as the screen. */
+function drawing(file: string, title: string, size: { width: number, height: number }, body: string, options: { transparent?: boolean, scale?: number } = {}): Drawing {
+  const { transparent = false, scale = 1 } = options
+  const width = Math.round(size.width * scale)
+  const height = Math.round(size.height * scale)
+  return { file, title, width, height, transparent, svg: svgDocument(size, { width, height }, title, body) }
 }
+
+// Screen-wide pictures are rendered 750 wide, as sharp as a phone's screen shows them.
+const WIDE = 750
 
 export function demoDrawings(): Drawing[] {
   const square = { width: SIZE, height: SIZE }
   return [
-    ...GOODS.flatMap((entry, i) => goodsPictureNames(i + 1, entry).map((file, view) =>
-      drawing(file, `${entry.name}${GOODS_VIEWS[view]}`, square, goodsView(entry.look, view, specOf(entry.name))))),
+    ...GOODS.flatMap((entry, i) => [
+      drawing(goodsPictureName(i + 1), entry.name, square, goodsView(entry.look, 0, '')),
+      ...goodsGalleryNames(i + 1, entry).map((file, view) =>
+        drawing(file, `${entry.name}${GOODS_VIEWS[view]}`, square, goodsView(entry.look, view, specOf(entry.name)), { scale: WIDE / SIZE })),
+    ]),
+    ...OUTSIDE_GOODS.map((goods, i) => drawing(`other-goods-${i + 1}`, goods.name, square, goodsView(goods.look, 0, ''))),
     ...Object.entries(BANNERS).map(([file, banner]) => drawing(file, banner.title, BANNER_SIZE, drawBanner(banner))),
     ...Object.entries(PROMOS).map(([file, promo]) => drawing(file, promo.title, PROMO_SIZE, drawPromo(promo))),
     ...POSTERS.map((poster, i) => drawing(`material-poster-${i + 1}`, poster.title, POSTER_SIZE, drawPoster(poster))),
     ...staticDrawings(),
     ...(Object.entries(ICON_COLOURS) as Array<[Glyph, string]>).map(([glyph, colour]) =>
-      drawing(`icon-${glyph}`, glyph, { width: ICON_SIZE, height: ICON_SIZE }, drawIcon({ glyph, colour }), true)),
+      drawing(`icon-${glyph}`, glyph, { width: ICON_SIZE, height: ICON_SIZE }, drawIcon({ glyph, colour }), { transparent: true })),
     ...AVATARS.map((look, i) => drawing(`avatar-${i + 1}`, '会员头像', { width: AVATAR_SIZE, height: AVATAR_SIZE }, drawAvatar(look))),
     ...SHOPS.flatMap(([category, name], i) => [
-      drawing(`shop-${i + 1}`, `${name}标志`, { width: LOGO_SIZE, height: LOGO_SIZE }, drawShopLogo(name, categoryGlyph(NEARBY_CATEGORIES, category), logoColour(i)), true),
-      drawing(`shop-${i + 1}-front`, `${name}门店`, PHOTO_SIZE, drawShopFront(name, logoColour(i))),
+      drawing(`shop-${i + 1}`, `${name}标志`, { width: LOGO_SIZE, height: LOGO_SIZE }, drawShopLogo(name, categoryGlyph(NEARBY_CATEGORIES, category), logoColour(i)), { transparent: true }),
+      drawing(`shop-${i + 1}-front`, `${name}门店`, PHOTO_SIZE, drawShopFront(name, logoColour(i)), { scale: WIDE / PHOTO_SIZE.width }),
     ]),
     ...COMPANIES.flatMap(([, name], i) => [
-      drawing(`company-${i + 1}`, `${name}标志`, { width: LOGO_SIZE, height: LOGO_SIZE }, drawCompanyLogo(name, logoColour(i + 3)), true),
-      ...CERTIFICATES.map((title, n) => drawing(`cert-${i + 1}-${n + 1}`, `${name}${title}`, CERT_SIZE, drawCertificate(title, name, ['#b8862a', '#2f6fb8', '#c2412f'][n]!))),
+      drawing(`company-${i + 1}`, `${name}标志`, { width: LOGO_SIZE, height: LOGO_SIZE }, drawCompanyLogo(name, logoColour(i + 3)), { transparent: true }),
+      ...CERTIFICATES.map((title, n) => drawing(`cert-${i + 1}-${n + 1}`, `${name}${title}`, CERT_SIZE, drawCertificate(title, name, ['#b8862a', '#2f6fb8', '#c2412f'][n]!), { scale: WIDE / CERT_SIZE.width })),
     ]),
     ...Object.entries(PROJECT_SCENES).map(([category, { scene, colour }]) =>
-      drawing(projectPictureName(category), `${category}项目`, PROJECT_SIZE, drawProjectCover(scene, colour))),
-    ...(Object.entries(ROOMS) as Array<[Room, string]>).map(([room, colour]) => drawing(`room-${room}`, ROOM_TITLES[room], PHOTO_SIZE, drawRoom(room, colour))),
+      drawing(projectPictureName(category), `${category}项目`, PROJECT_SIZE, drawProjectCover(scene, colour), { scale: WIDE / PROJECT_SIZE.width })),
+    ...(Object.entries(ROOMS) as Array<[Room, string]>).map(([room, colour]) => drawing(`room-${room}`, ROOM_TITLES[room], PHOTO_SIZE, drawRoom(room, colour), { scale: WIDE / PHOTO_SIZE.width })),
   ]
 }

@@ -14,8 +14,9 @@ export interface Drawing {
   svg: string
 }
 
-export function svgDocument(width: number, height: number, title: string, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><title>${escapeText(title)}</title>${body}</svg>`
+/** An SVG of a drawing made at `size`, rendered at `output` (the same, or larger for sharper files). */
+export function svgDocument(size: { width: number, height: number }, output: { width: number, height: number }, title: string, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${output.width}" height="${output.height}" viewBox="0 0 ${size.width} ${size.height}"><title>${escapeText(title)}</title>${body}</svg>`
 }
 
 export function escapeText(text: string): string {

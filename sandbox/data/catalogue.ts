@@ -67,9 +67,10 @@ export interface GoodsEntry {
 
 export const GOODS_VIEWS = ['实物图', '细节图', '场景图'] as const
 
-/** The picture files of a goods item's gallery, the first being its list picture. */
-export function goodsPictureNames(id: number, entry: GoodsEntry): string[] {
-  return GOODS_VIEWS.slice(0, entry.views ?? 3).map((_, view) => view === 0 ? `goods-${id}` : `goods-${id}-${view + 1}`)
+/** The picture file of a goods item in lists and carts (`goods-<id>`, small) and of its gallery (`goods-<id>-<view>`, screen-wide). */
+export const goodsPictureName = (id: number): string => `goods-${id}`
+export function goodsGalleryNames(id: number, entry: GoodsEntry): string[] {
+  return GOODS_VIEWS.slice(0, entry.views ?? 3).map((_, view) => `goods-${id}-${view + 1}`)
 }
 
 export const GOODS: GoodsEntry[] = [
@@ -123,11 +124,11 @@ function seedGoods(): GoodsSeed[] {
   return GOODS.map((entry, i) => {
     const id = i + 1
     const { name, money, price, cid } = entry
-    const images = goodsPictureNames(id, entry).map(demoPicture)
+    const images = goodsGalleryNames(id, entry).map(demoPicture)
     return {
       id,
       name,
-      image: images[0]!,
+      image: demoPicture(goodsPictureName(id)),
       images,
       money,
       price,

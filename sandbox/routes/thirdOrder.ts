@@ -1,3 +1,4 @@
+import type { GoodsLook } from '../../art/demo/goods'
 import { BASE_TIME, DAY } from '../data/catalogue'
 import { demoPicture } from '../data/pictures'
 import { centsText } from '../data/wallets'
@@ -19,32 +20,41 @@ interface ThirdOrderSeed {
   settled: boolean
 }
 
-const GOODS: Array<[string, string, string, string]> = [
-  ['pdd', '家用加厚抽纸 30包整箱', '规格:30包;颜色:原木色', '39.90'],
-  ['pdd', '儿童保温水杯 带吸管', '容量:600ml;颜色:天空蓝', '45.00'],
-  ['tb', '男士休闲运动鞋 透气款', '尺码:42;颜色:黑白', '159.00'],
-  ['pdd', '新疆红枣 特级 1kg', '规格:1kg装', '29.80'],
-  ['pdd', '厨房不粘锅 28cm', '尺寸:28cm;款式:带盖', '88.50'],
-  ['pdd', '洗衣凝珠 52颗', '香型:薰衣草', '35.90'],
-  ['tb', '真丝眼罩 遮光', '颜色:香槟色', '49.00'],
-  ['pdd', '手机支架 桌面折叠', '颜色:银色', '12.50'],
-  ['pdd', '车载香薰 出风口', '香型:海洋', '19.90'],
-  ['pdd', '纯棉毛巾 4条装', '颜色:混色', '26.00'],
-  ['pdd', '坚果炒货 混合装 500g', '规格:500g', '32.80'],
-  ['pdd', '宿舍小台灯 充电款', '颜色:白色', '25.60'],
-  ['tb', '瑜伽垫 加厚防滑', '厚度:10mm;颜色:紫色', '69.00'],
-  ['pdd', '一次性手套 200只', '规格:200只', '9.90'],
+/** A goods item bought on an outside platform, drawn like our own goods (`other-goods-<n>`). */
+export interface OutsideGoods {
+  type: string
+  name: string
+  sign: string
+  money: string
+  look: GoodsLook
+}
+
+export const OUTSIDE_GOODS: readonly OutsideGoods[] = [
+  { type: 'pdd', name: '家用加厚抽纸 30包整箱', sign: '规格:30包;颜色:原木色', money: '39.90', look: { kind: 'tissue', colour: '#c9a27a', label: '抽纸' } },
+  { type: 'pdd', name: '儿童保温水杯 带吸管', sign: '容量:600ml;颜色:天空蓝', money: '45.00', look: { kind: 'flask', colour: '#6fb1d6' } },
+  { type: 'tb', name: '男士休闲运动鞋 透气款', sign: '尺码:42;颜色:黑白', money: '159.00', look: { kind: 'device', colour: '#3b4a66', device: 'shoe' } },
+  { type: 'pdd', name: '新疆红枣 特级 1kg', sign: '规格:1kg装', money: '29.80', look: { kind: 'pouch', colour: '#a8322a', label: '红枣', contents: 'berries' } },
+  { type: 'pdd', name: '厨房不粘锅 28cm', sign: '尺寸:28cm;款式:带盖', money: '88.50', look: { kind: 'device', colour: '#e0483e', device: 'pan' } },
+  { type: 'pdd', name: '洗衣凝珠 52颗', sign: '香型:薰衣草', money: '35.90', look: { kind: 'pouch', colour: '#4a86d8', label: '凝珠', contents: 'balls' } },
+  { type: 'tb', name: '真丝眼罩 遮光', sign: '颜色:香槟色', money: '49.00', look: { kind: 'device', colour: '#d8b48a', device: 'eyeMask' } },
+  { type: 'pdd', name: '手机支架 桌面折叠', sign: '颜色:银色', money: '12.50', look: { kind: 'device', colour: '#a8b0bc', device: 'phoneStand' } },
+  { type: 'pdd', name: '车载香薰 出风口', sign: '香型:海洋', money: '19.90', look: { kind: 'device', colour: '#7fc8d8', device: 'humidifier' } },
+  { type: 'pdd', name: '纯棉毛巾 4条装', sign: '颜色:混色', money: '26.00', look: { kind: 'textile', colour: '#e8a0b0', textile: 'bedding' } },
+  { type: 'pdd', name: '坚果炒货 混合装 500g', sign: '规格:500g', money: '32.80', look: { kind: 'giftBox', colour: '#c98a4b', label: '炒货', contents: 'nuts' } },
+  { type: 'pdd', name: '宿舍小台灯 充电款', sign: '颜色:白色', money: '25.60', look: { kind: 'device', colour: '#8fc06a', device: 'lamp' } },
+  { type: 'tb', name: '瑜伽垫 加厚防滑', sign: '厚度:10mm;颜色:紫色', money: '69.00', look: { kind: 'textile', colour: '#9b6fd0', textile: 'blanket' } },
+  { type: 'pdd', name: '一次性手套 200只', sign: '规格:200只', money: '9.90', look: { kind: 'tissue', colour: '#6fb1d6', label: '手套' } },
 ]
 
 let orders: ThirdOrderSeed[] = []
 
 onReset(() => {
-  orders = GOODS.map(([type, name, sign, money], i) => ({
+  orders = OUTSIDE_GOODS.map(({ type, name, sign, money }, i) => ({
     id: i + 1,
     memberId: 1,
     createtime: BASE_TIME - i * DAY - 5 * 3600 - i * 417,
     type,
-    image: demoPicture(`goods-${(i % 24) + 1}`),
+    image: demoPicture(`other-goods-${i + 1}`),
     name,
     sign,
     money,

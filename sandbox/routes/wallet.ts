@@ -2,6 +2,7 @@ import type { Member } from '../members'
 import type { FlowSeed, WalletSeed } from '../data/wallets'
 import { cashierPage } from '../cashier'
 import { openPayment } from '../data/orders'
+import { demoPicture } from '../data/pictures'
 import { addRecord, centsText, credit, debit, flowsOf, parseCents, recordsOf, walletOf, walletsOf } from '../data/wallets'
 import { fail, later, num, ok, pageOf, route, sliceOf } from '../kit'
 import { memberByMobile } from '../members'
@@ -88,7 +89,7 @@ const WITHDRAWAL_RULES = [
   '4. 如有疑问请联系在线客服。',
 ].join('\n')
 
-const RECHARGE_PICTURES = ['/uploads/demo/pay-code-1.svg', '/uploads/demo/pay-code-2.svg']
+const RECHARGE_PICTURES = [demoPicture('pay-code-1'), demoPicture('pay-code-2')]
 const RECHARGE_INFO = [
   { key: '开户名称', value: '上海羽岭网络科技有限公司' },
   { key: '开户银行', value: '招商银行上海张江支行' },

@@ -65,7 +65,7 @@ test.describe('receiving accounts', () => {
   })
 
   test('a stored account with an empty hidden field cannot be saved', async ({ page, app, sandbox }) => {
-    await sandbox.script('bank/lists', { body: { status: 1, msg: '', data: [{ id: 7, type: 'wechat', name: '林小满', mobile: '13800138000', image: '/uploads/demo/pay-code-1.svg', user_id: 0 }] } })
+    await sandbox.script('bank/lists', { body: { status: 1, msg: '', data: [{ id: 7, type: 'wechat', name: '林小满', mobile: '13800138000', image: '/uploads/demo/pay-code-1.webp', user_id: 0 }] } })
     await app.signIn()
     await app.open(ACCOUNTS)
     const top = app.top()

@@ -43,6 +43,6 @@ describe('the demo pictures', () => {
     const pictures = catalogue.goods.map(g => g.image)
     expect(new Set(pictures).size).toBe(pictures.length)
     for (const goods of catalogue.goods)
-      expect(goods.images.every(image => image.includes(`/goods-${goods.id}`)), goods.name).toBe(true)
+      expect(goods.images.every(image => new RegExp(`/goods-${goods.id}-\\d\\.webp$`).test(image)), goods.name).toBe(true)
   })
 })
