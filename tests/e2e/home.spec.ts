@@ -168,11 +168,16 @@ test.describe('home screen', () => {
     await expect(page.locator('.goods__name')).not.toBeEmpty()
   })
 
-  test('a slow goods reply does not hold the launch: the home shows, and its goods come with the reply', async ({ page, app }) => {
+  test('a slow goods reply holds neither the launch nor any region: each fills with its own reply, the goods with theirs', async ({ page, app }) => {
     const release = await holdBack(page, '**/api/goods/list')
     await app.open(HOME)
     const screen = app.top()
     await expect(screen.getByRole('button', { name: '搜索' })).toBeVisible()
+    await expect(screen.getByRole('navigation', { name: '热门分类' }).getByRole('button')).toHaveText(['茶饮', '粮油', '家居', '数码'])
+    await expect(screen.locator('.home__swiper-img, .home__swiper-still img').first()).toBeVisible()
+    await expect(screen.getByRole('button', { name: '新人专享' })).toBeVisible()
+    await expect(screen.locator('.home__entry')).toHaveCount(12)
+    await expect(screen.locator('.home__ticker-item').first()).toHaveText('平台春节期间发货安排通知')
     await expect(screen.locator('.home__cell')).toHaveCount(0)
     release()
     await expect(screen.locator('.home__cell')).toHaveCount(10)

@@ -27,10 +27,13 @@ export function useHomeRegions() {
   const goodsAtEnd = ref(false)
   let goodsLoading = false
 
-  /** A region's reply, applied once the goods have painted; a failed one leaves the region as it is. */
+  /**
+   * A region's reply, applied once the goods have painted, but never held for more than a frame of its own: each
+   * region fills as its reply comes, whatever the goods do. A failed one leaves the region as it is.
+   */
   async function afterGoods<T>(goodsFrame: Promise<void>, request: Promise<ApiResponse<T>>, apply: (data: T) => void) {
     const reply = await request
-    await goodsFrame
+    await Promise.race([goodsFrame, afterNextPaint()])
     if (reply.status === 1)
       apply(reply.data)
   }
@@ -65,7 +68,7 @@ export function useHomeRegions() {
   }
 
   // The goods go first: a browser keeps six connections to one host, and they are what members wait for. They
-  // also paint in a frame of their own; the other regions' replies are applied after it.
+  // also paint in a frame of their own; a region's reply that comes before them waits for it, at most a frame.
   function init() {
     const goodsFrame = getIndexGoodsList().then(afterNextPaint, afterNextPaint)
     regionsPending.value = true
