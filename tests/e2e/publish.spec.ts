@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { isApiPath } from './conditions'
 import { lastCall, pickPicture } from './pictures'
 
 const FORM = '/pagesB/releaseProject/releaseProject?name=发布项目'
@@ -16,6 +17,31 @@ async function fillContacts(top: ReturnType<Page['locator']>, title: string, tit
 }
 
 test.describe('publishing a project', () => {
+  test('an upload under way shows on its tile, and two pictures picked in a row land in the order picked', async ({ app, page }) => {
+    const stored = new Map<string, string>()
+    let slowFirst = true
+    await page.route(url => isApiPath(url.href, 'common/upload'), async (route) => {
+      const response = await route.fetch()
+      const shade = /photo-(\d+)/.exec(route.request().postDataBuffer()?.toString('latin1') ?? '')?.[1] ?? ''
+      stored.set(shade, (await response.json()).data.url)
+      if (slowFirst) {
+        slowFirst = false
+        await page.waitForEvent('requestfinished', r => isApiPath(r.url(), 'common/upload'))
+      }
+      await route.fulfill({ response })
+    })
+    await app.signIn(PUBLISHER)
+    await app.open(FORM)
+    const top = app.top()
+    await pickPicture(page, top.getByRole('button', { name: '添加详情图片' }), 1)
+    await expect(top.getByRole('status').filter({ hasText: '上传中...' })).toHaveCount(1)
+    await pickPicture(page, top.getByRole('button', { name: '添加详情图片' }), 2)
+    await expect(top.getByRole('button', { name: '详情图片 2' })).toBeVisible()
+    await expect(top.getByRole('status').filter({ hasText: '上传中...' })).toHaveCount(0)
+    for (const [at, shade] of [[1, '1'], [2, '2']] as const)
+      await expect(top.getByRole('button', { name: `详情图片 ${at}` }).locator('img')).toHaveAttribute('src', new RegExp(`${stored.get(shade)}$`))
+  })
+
   test('from the empty form to review, the shelf, editing and deletion', async ({ app, page, sandbox }) => {
     const saved = lastCall(page, 'news/project')
     await app.signIn(PUBLISHER)
