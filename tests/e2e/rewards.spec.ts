@@ -77,4 +77,19 @@ test.describe('lottery wheel', () => {
     await expect(page.locator('.van-toast:visible')).toHaveText('抽奖次数已用完')
     await expect(app.top().locator('[data-test="wheel"]')).toHaveAttribute('style', 'transform: rotate(0deg);')
   })
+
+  for (const [id, word, told] of [[7, '恭喜获得神秘奖品', '恭喜获得神秘奖品'], [0, '', '抽奖结果异常，请稍后再试'], ['x', '谢谢参与', '谢谢参与']] as const) {
+    test(`a draw naming sector ${JSON.stringify(id)}, outside the wheel, tells the member and frees the button`, async ({ page, app, sandbox }) => {
+      await app.signIn()
+      await sandbox.script('luck/add', { body: { status: 1, msg: word, data: { id } } })
+      await app.open('/pagesB/lottery/lottery')
+      const button = app.top().getByRole('button', { name: '抽奖' })
+      await button.click()
+      await expect(page.locator('.van-toast:visible')).toHaveText(told)
+      await expect(app.top().locator('[data-test="wheel"]')).toHaveAttribute('style', 'transform: rotate(0deg);')
+      const again = page.waitForRequest(r => r.url().endsWith('/api/luck/add'))
+      await button.click()
+      await again
+    })
+  }
 })
