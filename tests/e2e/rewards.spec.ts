@@ -10,6 +10,15 @@ const todayText = () => {
 const MEMBER_V1 = '13900139000'
 
 test.describe('daily sign-in', () => {
+  test('the peach background starts right under the navigation bar, with no grey strip between', async ({ app }) => {
+    await app.signIn(MEMBER_V1)
+    await app.open('/pages/tabbar/my/signin/signin')
+    const top = app.top()
+    await expect(top.getByRole('table')).toBeVisible()
+    const [body, screen] = await Promise.all([top.locator('.page-host__body').boundingBox(), top.locator('.signin').boundingBox()])
+    expect(screen!.y).toBe(body!.y)
+  })
+
   test('signing in marks today; a second sign-in is refused and leaves the mark the server keeps', async ({ page, app }) => {
     await app.signIn(MEMBER_V1)
     await app.open('/pages/tabbar/my/signin/signin')
