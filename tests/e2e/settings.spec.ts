@@ -41,6 +41,10 @@ test.describe('settings', () => {
     await screen.getByRole('button', { name: '退出登录' }).click()
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('是否要退出登录?')
+    // Shown without animation: neither the dialog nor its shade zooms or fades.
+    const durations = await page.locator('.van-dialog, .van-overlay:visible').evaluateAll(els => els.map(el => getComputedStyle(el).animationDuration))
+    expect(durations.length).toBeGreaterThanOrEqual(2)
+    expect(durations.every(d => d === '0s')).toBe(true)
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
     expect(loggedOut).toBe(0)
