@@ -110,6 +110,25 @@ test.describe('profile hub, logged in', () => {
     await expect(dialog).toBeHidden()
   })
 
+  test('a long level name gives way; "去升级" stays on one line inside its pill', async ({ app, sandbox }) => {
+    const member = (await sandbox.call('user/login', { account: '13800138000', password: '123456' })).data.userinfo
+    await sandbox.script('user/index', { body: { status: 1, msg: '', data: { ...member, level_name: '钻石至尊荣耀终身合伙人会员（全国区域运营中心）' } }, times: 0 })
+    await app.signIn()
+    await app.open(HUB)
+    const pill = app.top().getByRole('button', { name: '去升级' })
+    await expect(pill).toBeVisible()
+    const [pillBox, textBox] = await pill.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const pillRect = el.getBoundingClientRect()
+      const rects = Array.from(range.getClientRects())
+      return [{ left: pillRect.left, right: pillRect.right, top: pillRect.top, bottom: pillRect.bottom }, { lines: new Set(rects.map(r => Math.round(r.top))).size, left: Math.min(...rects.map(r => r.left)), right: Math.max(...rects.map(r => r.right)) }]
+    })
+    expect(textBox.lines).toBe(1)
+    expect(textBox.left).toBeGreaterThanOrEqual(pillBox.left)
+    expect(textBox.right).toBeLessThanOrEqual(pillBox.right)
+  })
+
   test('reloads when the countdown runs out, and shows no block without a period', async ({ page, app, sandbox }) => {
     const member = (await sandbox.call('user/login', { account: '13700137000', password: '123456' })).data.userinfo
     await sandbox.script('user/index', { body: { status: 1, msg: '', data: { ...member, deltime: Math.floor(Date.now() / 1000) + 5 } } })
