@@ -50,6 +50,21 @@ test.describe('a recharge is judged by the platform\'s records', () => {
     expect(await balanceOf(sandbox, '13800138000')).toBe('12886.51')
   })
 
+  test('money that came in while the screen was open counts for nothing: a cancelled recharge is not called paid', async ({ page, app, sandbox }) => {
+    await app.signIn()
+    await app.open(RECHARGE)
+    await expect(app.top().getByTestId('balance')).toHaveText('12886.50')
+    const payer = await sandbox.call('user/login', { account: '13900139000', password: '123456' })
+    expect((await sandbox.call('wallet/transfer', { mobile: '13800138000', money: '100', pay: '123456', id: '1' }, payer.data.token)).status).toBe(1)
+    await app.top().getByRole('button', { name: '提交' }).click()
+    await onCashier(page)
+    await page.getByRole('button', { name: '取消支付' }).click()
+    await backInApp(page, sandbox)
+    await expect(page.getByRole('dialog')).toContainText('支付结果请以充值记录为准')
+    await expect(app.top().getByTestId('balance')).toHaveText('12986.50')
+    await expect(toast(page, '支付成功')).toHaveCount(0)
+  })
+
   test('a recharge the platform reviews: paid, waiting, then credited; never an invitation to pay again', async ({ page, app, sandbox }) => {
     await sandbox.platform({ rechargeCreditMs: 2500 })
     await app.signIn()

@@ -86,7 +86,7 @@ const WALLET_CONFIG: Schema<WalletConfig> = {
   money_arr: [TEXT],
 }
 
-export const getWalletConfig = (id: string, type: WalletOperation) => ajax.post(CONFIG_PATHS[type], { id, type }, recordOf(WALLET_CONFIG))
+export const getWalletConfig = (id: string, type: WalletOperation, quiet = false) => ajax.post(CONFIG_PATHS[type], { id, type }, { ...recordOf(WALLET_CONFIG), quiet })
 
 /** `bid`: the receiving account; `pay`: the six digits of the payment password; `request_id`: one per confirmation. */
 export const withdraw = (fields: { bid: number, id: string, money: string, pay: string, request_id: string }) =>
