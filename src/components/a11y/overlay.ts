@@ -181,7 +181,7 @@ export function watchOverlays(onNoReturn?: () => void): void {
   // The trap's code is fetched while the app is idle, so that the first overlay holds focus from its first moment.
   const warm = () => void (trapKit ??= import('focus-trap'))
   if ('requestIdleCallback' in window)
-    requestIdleCallback(warm, { timeout: 5000 })
+    window.requestIdleCallback(warm, { timeout: 5000 })
   else
     setTimeout(warm, 2000)
 }
