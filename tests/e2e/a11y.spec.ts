@@ -91,8 +91,17 @@ test.describe('controls that open over a screen are accessible', () => {
     await expect(page.locator('.van-calendar')).toBeVisible()
     expect(await seriousViolations(page)).toEqual([])
 
-    // The days are reached with Tab and picked with Enter or Space: today as start and end.
+    // The calendar is one Tab stop; each day says its full date, and the arrows move by day and week.
     const now = new Date()
+    const rover = page.locator('.van-calendar__day[tabindex="0"]')
+    await expect(rover).toHaveCount(1)
+    await expect(page.getByRole('group', { name: `${now.getFullYear()}年${now.getMonth() + 1}月` })).toBeVisible()
+    await rover.focus()
+    await page.keyboard.press('ArrowUp')
+    const weekAgo = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)
+    await expect(page.locator(':focus')).toHaveAccessibleName(`${weekAgo.getFullYear()}年${weekAgo.getMonth() + 1}月${weekAgo.getDate()}日`)
+    await page.keyboard.press('ArrowDown')
+    // The days are picked with Enter or Space: today as start and end.
     const today = page.locator('.van-calendar__day[role="button"]').last()
     await today.focus()
     await page.keyboard.press('Enter')

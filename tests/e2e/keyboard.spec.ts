@@ -323,3 +323,52 @@ test.describe('buying by keyboard', () => {
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/confirmOrder')
   })
 })
+
+test.describe('names a screen reader reads', () => {
+  test('the two prices of a goods say which is which', async ({ app }) => {
+    await app.open('/pages/tabbar/home/home')
+    const cell = app.top().locator('.home__cell').first()
+    await expect(cell).toHaveAccessibleName(/售价 ?￥[\d.]+ ?会员价 ?￥[\d.]+/)
+  })
+
+  test('points say their unit, and the spec sheet says a new price', async ({ app, page }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/home/goodsDetails?id=1')
+    await expect(app.top().locator('.goods__points')).toContainText('+ ')
+    const points = await app.top().locator('.goods__points').evaluate(el => getComputedStyle(el, '::after').content)
+    expect(points).toContain('积分')
+    await app.top().getByRole('button', { name: '立即购买' }).click()
+    await expect(page.getByTestId('attr-price')).toHaveAttribute('aria-live', 'polite')
+  })
+
+  test('the upgrade page: one 返回, one 升级 heading, and its packages a named group chosen by the arrows', async ({ app, page }) => {
+    // Daily sign-in asks this member to upgrade first: the upgrade page opens above it.
+    await app.signIn()
+    await app.open('/pages/tabbar/my/signin/signin')
+    const screen = app.top()
+    await expect(screen).toHaveAttribute('data-route', '/pagesB/upgrade/upgrade')
+    await expect(screen.getByRole('button', { name: '返回' })).toHaveCount(1)
+    await expect(screen.getByRole('heading', { name: '升级' })).toHaveCount(1)
+    const packages = screen.getByRole('radiogroup', { name: '升级套餐' })
+    await tabTo(page, packages.getByRole('radio').first())
+    await page.keyboard.press('ArrowRight')
+    await expect(packages.getByRole('radio').nth(1)).toBeFocused()
+    await expect(packages.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true')
+    // The group is one Tab stop.
+    await page.keyboard.press('Tab')
+    await expect(packages.locator(':focus')).toHaveCount(0)
+  })
+
+  test('the browser\'s back gives focus to the control that opened the page', async ({ app, page }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/my/set/set')
+    const entry = app.top().getByRole('button', { name: '个人中心' })
+    await tabTo(page, entry)
+    await page.keyboard.press('Enter')
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/set/setUserInfo')
+    await expect(app.top().getByRole('heading', { name: '个人信息' })).toBeFocused()
+    await page.goBack()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/set/set')
+    await expect(entry).toBeFocused()
+  })
+})
