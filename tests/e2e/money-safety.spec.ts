@@ -1,14 +1,8 @@
 import type { Page, Request } from '@playwright/test'
-import type { AppHelpers, Sandbox } from './fixtures'
+import type { Member } from './conditions'
+import { hangReply, isApiPath, loseReplyAfterActing, refuseConnection, signedInMember } from './conditions'
 import { expect, test } from './fixtures'
 import { stackRoutes, toast, typePassword } from './helpers'
-
-interface Member {
-  page: Page
-  app: AppHelpers
-  sandbox: Sandbox
-  token: string
-}
 
 /** A money operation, as a member fills and confirms it, with what the platform shows of it. */
 interface MoneyOperation {
@@ -29,7 +23,6 @@ interface MoneyOperation {
   after: (m: Member) => Promise<void>
 }
 
-const isPath = (url: string, path: string) => new URL(url).pathname.replace(/\/+/g, '/') === `/api/${path}`
 const MAIN_WALLET = '/pages/tabbar/my/wallet/walletDetails?id=1&name=余额&showMoney=1'
 const UNKNOWN_TITLE = '结果未确认'
 
@@ -195,28 +188,16 @@ const operations: MoneyOperation[] = [
 function requestIds(page: Page, path: string): string[] {
   const ids: string[] = []
   page.on('request', (request: Request) => {
-    if (isPath(request.url(), path))
+    if (isApiPath(request.url(), path))
       ids.push(new URLSearchParams(request.postData() ?? '').get('request_id') ?? '')
   })
   return ids
 }
 
-/** The first call of a path reaches the platform, which acts on it; its reply never reaches the app. */
-async function loseFirstReply(page: Page, path: string) {
-  let lost = false
-  await page.route(url => isPath(url.href, path), async (route) => {
-    if (lost)
-      return route.continue()
-    lost = true
-    await route.fetch()
-    await route.abort('connectionreset')
-  })
-}
-
 test.describe('a money reply lost after the platform booked it', () => {
   for (const op of operations) {
     test(`${op.name}: the platform shows it booked, so the member is told and goes on, booked once`, async ({ page, app, sandbox }) => {
-      const m: Member = { page, app, sandbox, token: await app.signIn() }
+      const m = await signedInMember({ page, app, sandbox })
       await op.open(m)
       const before = await op.ledger(m)
       // Every reply of the path is lost after booking, also the browser's own silent resend of it.
@@ -228,14 +209,14 @@ test.describe('a money reply lost after the platform booked it', () => {
     })
 
     test(`${op.name}: when the platform cannot tell, the member is told where to look, and a retry books nothing more`, async ({ page, app, sandbox }) => {
-      const m: Member = { page, app, sandbox, token: await app.signIn() }
+      const m = await signedInMember({ page, app, sandbox })
       await op.open(m)
       const before = await op.ledger(m)
       const ids = requestIds(page, op.path)
-      await loseFirstReply(page, op.path)
+      await loseReplyAfterActing(page, op.path)
       let probed = false
       // The look before the request answers; the one after the lost reply does not.
-      await page.route(url => isPath(url.href, op.probe), async (route) => {
+      await page.route(url => isApiPath(url.href, op.probe), async (route) => {
         if (op.probe !== 'order/getOrderPay' && !probed) {
           probed = true
           return route.continue()
@@ -258,10 +239,10 @@ test.describe('a money reply lost after the platform booked it', () => {
   }
 
   test('recharge: a lost reply has charged nothing; the retry pays the same recharge once', async ({ page, app, sandbox }) => {
-    const m: Member = { page, app, sandbox, token: await app.signIn() }
+    const m = await signedInMember({ page, app, sandbox })
     await openWalletOperation(m, '充值')
     const ids = requestIds(page, 'wallet/recharge')
-    await loseFirstReply(page, 'wallet/recharge')
+    await loseReplyAfterActing(page, 'wallet/recharge')
     await app.top().getByRole('button', { name: '提交' }).click()
     await expect(toast(page)).toHaveText('网络异常，充值未完成，未扣款，可再次提交')
     expect(new URL(page.url()).pathname).not.toBe('/cashier.html')
@@ -275,12 +256,12 @@ test.describe('a money reply lost after the platform booked it', () => {
   })
 
   test('withdrawal: a new confirmation after a lost reply that was not booked carries a new id once the amount changed', async ({ page, app, sandbox }) => {
-    const m: Member = { page, app, sandbox, token: await app.signIn() }
+    const m = await signedInMember({ page, app, sandbox })
     await openWalletOperation(m, '提现')
     await app.top().getByPlaceholder('请输入提现金额').fill('150')
     await pick(m, '请选择提现方式', '招商银行')
     const ids = requestIds(page, 'wallet/withdrawal')
-    await page.route(url => isPath(url.href, 'wallet/withdrawal'), route => route.abort('connectionreset'), { times: 1 })
+    await refuseConnection(page, 'wallet/withdrawal')
     await app.top().getByRole('button', { name: '提现', exact: true }).click()
     await keypad(m)
     await expect(toast(page)).toHaveText('网络异常，本次提现未成功，可再次提交')
@@ -295,7 +276,7 @@ test.describe('a money reply lost after the platform booked it', () => {
   })
 
   test('"去查看" of the unknown result opens the records where the member can look', async ({ page, app, sandbox }) => {
-    const m: Member = { page, app, sandbox, token: await app.signIn() }
+    const m = await signedInMember({ page, app, sandbox })
     await openWalletOperation(m, '提现')
     await app.top().getByPlaceholder('请输入提现金额').fill('150')
     await pick(m, '请选择提现方式', '招商银行')
@@ -316,7 +297,7 @@ test.describe('a platform that ignores request_id', () => {
   for (const [platform, ignoreRequestId, debited] of [['deduplicating on it', false, 8800], ['ignoring it', true, 17600]] as const) {
     test(`a transfer whose reply is lost once, on a platform ${platform}, costs ${debited / 100} yuan`, async ({ page, app, sandbox }) => {
       await sandbox.platform({ ignoreRequestId })
-      const m: Member = { page, app, sandbox, token: await app.signIn() }
+      const m = await signedInMember({ page, app, sandbox })
       const transfer = operations.find(op => op.path === 'wallet/transfer')!
       await transfer.open(m)
       const before = await transfer.ledger(m)
@@ -333,13 +314,13 @@ test.describe('a platform that ignores request_id', () => {
 test.describe('a money request that hangs', () => {
   test('holds the screen only for a while: the member can go back, and its late result moves no other page', async ({ page, app, sandbox }) => {
     await page.clock.install()
-    const m: Member = { page, app, sandbox, token: await app.signIn() }
+    const m = await signedInMember({ page, app, sandbox })
     await openWalletOperation(m, '转账')
     await app.top().getByPlaceholder('请输入收款账号').fill('13900139000')
     await expect(app.top().locator('#transfer-name')).toHaveValue('周晓禾')
     await app.top().getByPlaceholder('请输入转账金额').fill('88')
-    await sandbox.script('wallet/transfer', { delayMs: 5 * 60_000, body: { status: 1, msg: '转账成功', data: null } })
-    const hanging = page.waitForRequest(r => isPath(r.url(), 'wallet/transfer'))
+    await hangReply(sandbox, 'wallet/transfer', { status: 1, msg: '转账成功', data: null })
+    const hanging = page.waitForRequest(r => isApiPath(r.url(), 'wallet/transfer'))
     await app.top().getByRole('button', { name: '提交', exact: true }).click()
     await keypad(m)
     await hanging

@@ -1,5 +1,7 @@
 import type { Page, Response as PlaywrightResponse } from '@playwright/test'
-import type { AppHelpers, Sandbox } from './fixtures'
+import type { Sandbox } from './fixtures'
+import type { Member } from './conditions'
+import { isApiPath, refuseConnection, signedInMember } from './conditions'
 import { expect, test } from './fixtures'
 import { stackRoutes, toast, typePassword } from './helpers'
 
@@ -7,13 +9,6 @@ import { stackRoutes, toast, typePassword } from './helpers'
 const NETWORK_TIMEOUT_MS = 60_000
 const NO_NETWORK_TEXT = '网络连接失败，请检查网络后重试'
 const TIMEOUT_TEXT = '请求超时，请稍后重试'
-
-interface Member {
-  page: Page
-  app: AppHelpers
-  sandbox: Sandbox
-  token: string
-}
 
 /** A screen that creates an order or moves money, and how a member submits it. */
 interface MoneyScreen {
@@ -281,13 +276,11 @@ const screens: MoneyScreen[] = [
   },
 ]
 
-const isPath = (url: string, path: string) => new URL(url).pathname.replace(/\/+/g, '/') === `/api/${path}`
-
 /** Counts the requests of one API path that the page sends. */
 function countRequests(page: Page, path: string) {
   let count = 0
   page.on('request', (request) => {
-    if (isPath(request.url(), path))
+    if (isApiPath(request.url(), path))
       count += 1
   })
   return {
@@ -295,7 +288,7 @@ function countRequests(page: Page, path: string) {
     /** The count when the next answer of the path arrives, before the page can act on it (a screen opened by it may ask the same path). */
     atAnswer: () => new Promise<number>((resolve) => {
       const onResponse = (response: PlaywrightResponse) => {
-        if (isPath(response.url(), path)) {
+        if (isApiPath(response.url(), path)) {
           page.off('response', onResponse)
           resolve(count)
         }
@@ -319,7 +312,7 @@ const loadingOverlay = (page: Page) => page.locator('.van-toast--loading:visible
 test.describe('money and order screens on a weak network', () => {
   for (const s of screens) {
     test(`${s.screen}: a second tap while the request is under way sends nothing more`, async ({ page, app, sandbox }) => {
-      const m: Member = { page, app, sandbox, token: await app.signIn() }
+      const m = await signedInMember({ page, app, sandbox })
       await s.open(m)
       const before = await s.ledger?.(m)
       const sent = countRequests(page, s.path)
@@ -337,14 +330,14 @@ test.describe('money and order screens on a weak network', () => {
 
     test(`${s.screen}: a lost request and a time-out each leave the screen usable with a clear message`, async ({ page, app, sandbox }) => {
       await page.clock.install()
-      const m: Member = { page, app, sandbox, token: await app.signIn() }
+      const m = await signedInMember({ page, app, sandbox })
       await s.open(m)
       const before = await s.ledger?.(m)
       const sent = countRequests(page, s.path)
 
       // The connection breaks before an answer. (The sandbox's dropped reply is no good here: the browser
       // silently sends a POST again when a reused connection closes without an answer.)
-      await page.route(url => isPath(url.href, s.path), route => route.abort('connectionreset'), { times: 1 })
+      await refuseConnection(page, s.path)
       await s.submit(m)
       // A money request first asks the platform whether it was booked, and says what it found.
       await expect(toast(page)).toHaveText(s.notBooked ?? NO_NETWORK_TEXT)
@@ -353,7 +346,7 @@ test.describe('money and order screens on a weak network', () => {
 
       // No answer at all: the client gives up after its time-out.
       await sandbox.script(s.path, { delayMs: 5 * NETWORK_TIMEOUT_MS, body: { status: 1, msg: '', data: null } })
-      const hanging = page.waitForRequest(r => isPath(r.url(), s.path))
+      const hanging = page.waitForRequest(r => isApiPath(r.url(), s.path))
       await s.submit(m)
       await hanging
       await page.clock.fastForward(NETWORK_TIMEOUT_MS)
