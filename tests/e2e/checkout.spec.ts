@@ -1,4 +1,5 @@
 import type { AppHelpers, Sandbox } from './fixtures'
+import { lateRefusal } from './conditions'
 import { expect, test } from './fixtures'
 
 async function balanceOf(sandbox: Sandbox, token: string, name: string): Promise<string> {
@@ -274,7 +275,7 @@ test.describe('order confirmation', () => {
       if (request.url().endsWith('/api/order/create'))
         creates += 1
     })
-    await sandbox.script('order/create', { body: { status: 0, msg: '网络繁忙', data: null }, delayMs: 800 })
+    await lateRefusal(sandbox, 'order/create', '网络繁忙')
     const submit = confirm.getByRole('button', { name: '提交订单' })
     await submit.click()
     await submit.dispatchEvent('click')
@@ -298,7 +299,7 @@ test('six digits send one payment, whatever is tapped while it is on its way', a
     if (request.url().endsWith('/api/order/pay'))
       payments += 1
   })
-  await sandbox.script('order/pay', { body: { status: 0, msg: '支付密码错误', data: null }, delayMs: 800 })
+  await lateRefusal(sandbox, 'order/pay', '支付密码错误')
   await app.top().getByRole('button', { name: '余额支付￥55.80' }).click()
   await typePassword(app, '123456')
   await app.top().locator('.pass-keyboard__pad').getByRole('button', { name: '删除' }).click()

@@ -104,3 +104,8 @@ export async function refusedReply(page: Page, path: string, msg: string, { call
     await route.fulfill({ json: { status: 0, msg, data: null } })
   })
 }
+
+/** The next reply of a path is a refusal with `msg` that comes late, while the member may tap again. */
+export async function lateRefusal(sandbox: Sandbox, path: string, msg: string, ms = 800): Promise<void> {
+  await sandbox.script(path, { body: { status: 0, msg, data: null }, delayMs: ms })
+}
