@@ -44,9 +44,15 @@ function focusHeading(entry: StackEntry): void {
   named.observe(heading, { childList: true, characterData: true, subtree: true })
 }
 
-function whenSettled(then: () => void): void {
-  // After the frame: an overlay of the page that left lets go of focus first.
-  requestAnimationFrame(() => requestAnimationFrame(then))
+/**
+ * Runs once the new page is drawn (an overlay of the page that left lets go of focus first), unless the page is
+ * no longer on top or focus is in it already: the member, or the page itself, has moved on.
+ */
+function whenSettled(entry: StackEntry, then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => {
+    if (topEntry.value === entry && !hostOf(entry)?.contains(document.activeElement))
+      then()
+  }))
 }
 
 /** The page last on top; a relaunch empties the stack for a moment, which is no page change of its own. */
@@ -66,9 +72,7 @@ function onTopChange(now: StackEntry | undefined): void {
   if (opener) {
     // Back: the page beneath is shown again.
     openers.delete(now)
-    whenSettled(() => {
-      if (topEntry.value !== now)
-        return
+    whenSettled(now, () => {
       if (opener.isConnected && isShown(opener))
         opener.focus({ preventScroll: true })
       else
@@ -76,7 +80,7 @@ function onTopChange(now: StackEntry | undefined): void {
     })
   }
   else if (now.ctx.loaded) {
-    whenSettled(() => topEntry.value === now && focusHeading(now))
+    whenSettled(now, () => focusHeading(now))
   }
   else {
     awaitingHeading.add(now)
@@ -93,7 +97,7 @@ export function startPageFocus(): void {
 export function screenShown(entry: StackEntry): void {
   if (!awaitingHeading.delete(entry))
     return
-  whenSettled(() => topEntry.value === entry && focusHeading(entry))
+  whenSettled(entry, () => focusHeading(entry))
 }
 
 /** Focus to the heading of the page on top, for focus that has nowhere else to go. */

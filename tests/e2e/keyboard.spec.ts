@@ -17,6 +17,9 @@ test.describe('keyboard alone', () => {
     await tabTo(page, screen.getByRole('button', { name: '登录', exact: true }))
     await page.keyboard.press('Enter')
     await expect(alertRegion(page)).toContainText('请先阅读隐私政策和注册协议')
+    // The toast is shown in the region and is no dialog; focus stays where it was.
+    await expect(alertRegion(page).locator('.van-toast')).not.toHaveAttribute('role', 'dialog')
+    await expect(screen.getByRole('button', { name: '登录', exact: true })).toBeFocused()
     await tabTo(page, screen.getByRole('checkbox'))
     await page.keyboard.press('Space')
     await tabTo(page, screen.getByRole('button', { name: '登录', exact: true }), { back: true })
