@@ -84,10 +84,10 @@ test.describe('cart', () => {
     const line = app.top().locator('[data-test=cart-line]').filter({ hasText: '宁夏枸杞' })
     const box = line.getByRole('spinbutton')
     await expect(box).toHaveValue('1')
-    for (const expected of ['2', '3', '4']) {
+    // Three taps well within one reply's time.
+    for (let tap = 0; tap < 3; tap++)
       await line.locator('.van-stepper__plus').click()
-      await expect(box).toHaveValue(expected)
-    }
+    await expect(box).toHaveValue('4')
     await expect.poll(() => sent.at(-1)).toBe('4')
     expect(sent.map(Number)).toEqual([...sent.map(Number)].sort((a, b) => a - b))
     await expect.poll(async () => (await sandbox.call('goods/getcart', { page: '1' }, token)).data.data.find((l: { name: string }) => l.name.includes('宁夏枸杞')).num).toBe(4)
