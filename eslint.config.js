@@ -27,7 +27,7 @@ export default tseslint.config(
     },
   },
   {
-    // The app runs on iOS 14's Safari: what it lacks is caught here where the name shows it, and by the
+    // The app runs on Safari from iOS 14.5: what it lacks is caught here where the name shows it, and by the
     // cross-engine smoke at run time.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     rules: {
@@ -39,7 +39,7 @@ export default tseslint.config(
         ...['findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced', 'checkVisibility'].map(property => ({ property, message: 'Safari before iOS 15.4/16/17.4 lacks it.' })),
       ],
       'no-restricted-globals': ['error',
-        ...['structuredClone', 'requestIdleCallback', 'WeakRef', 'BroadcastChannel'].map(name => ({ name, message: 'Safari on iOS 14 lacks it: reach it through window behind a check, or do without.' })),
+        ...['structuredClone', 'requestIdleCallback', 'BroadcastChannel'].map(name => ({ name, message: 'Safari on iOS 14.5 lacks it: reach it through window behind a check, or do without.' })),
       ],
     },
   },

@@ -79,7 +79,9 @@ test.describe('promotional materials', () => {
     await app.open('/pages/tabbar/home/materialList/materialVideo?id=17')
     await expect(page).toHaveTitle('视频素材')
     const video = app.top().locator('video')
-    await expect(video).toHaveAttribute('src', /material-1\.webm$/)
+    // The browser picks the WebM it plays; the MP4 beside it is there for iPhones.
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/material-1\.webm$/)
+    await expect(video.locator('source[type="video/mp4"]')).toHaveAttribute('src', /material-1\.mp4$/)
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
 
     await page.goto(`${page.url().split('#')[0]}?again#/pages/tabbar/home/materialList/materialVideo?id=999`)

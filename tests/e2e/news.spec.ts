@@ -36,10 +36,21 @@ test.describe('announcements', () => {
     await expect(info.locator('.rich-text')).toContainText('详情请关注平台后续通知。')
     const video = info.locator('video')
     await expect(video).toBeVisible()
-    await expect(video).toHaveAttribute('src', /\/uploads\/demo\/notice\.webm$/)
-    // The file really is a playable video.
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/\/uploads\/demo\/notice\.webm$/)
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1)
-    expect(await video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
+    // Each file really is a playable video: the WebM this browser picked, and the MP4 (H.264) for iPhones.
+    const sources = await video.locator('source').evaluateAll(all => all.map(s => ({ src: (s as HTMLSourceElement).src, type: (s as HTMLSourceElement).type })))
+    expect(sources.map(s => s.type)).toEqual(['video/webm', 'video/mp4'])
+    for (const { src } of sources) {
+      const width = await page.evaluate(address => new Promise<number>((resolve) => {
+        const probe = document.createElement('video')
+        probe.muted = true
+        probe.onloadedmetadata = () => resolve(probe.videoWidth)
+        probe.onerror = () => resolve(0)
+        probe.src = address
+      }), src)
+      expect(width, src).toBeGreaterThan(0)
+    }
     await page.screenshot({ path: test.info().outputPath('news-info.png') })
   })
 

@@ -22,7 +22,7 @@ export interface Engine {
 
 /** The window of a phone: the app's layouts are for this width. */
 const PHONE = { width: 375, height: 812 }
-const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 14_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/14.0 Mobile/15E148 Safari/604.1'
+const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 14_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/14.1 Mobile/15E148 Safari/604.1'
 
 export const WEBKIT_DRIVER = 'WebKitWebDriver'
 export const MINIBROWSER_DIRS = ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu'].flatMap(dir => ['webkit2gtk-4.1', 'webkitgtk-6.0', 'webkit2gtk-4.0'].map(api => join(dir, api, 'MiniBrowser')))

@@ -32,7 +32,7 @@ interface Round {
 const ROUNDS: Round[] = [
   { name: 'webkit', start: display => startWebKit('webkit', display), floor: false, keepsPage: true },
   { name: 'firefox', start: () => startFirefox('firefox'), floor: false, keepsPage: false },
-  { name: 'webkit-ios14', start: display => startWebKit('webkit-ios14', display), floor: true, keepsPage: true },
+  { name: 'webkit-ios14.5', start: display => startWebKit('webkit-ios14.5', display), floor: true, keepsPage: true },
 ]
 
 /** A copy of the built app whose page runs the watch script (and the floor's removals) before anything else. */

@@ -1,7 +1,7 @@
-// Removes what the oldest supported Safari (iOS 14.0) lacks, before the app runs, so that an unguarded newer
-// call fails here as it would on such a phone. Syntax is the build target's business; this covers the runtime.
-// Attributes stay as the engine has them: without its `inert` property Vue would write inert="false", which this
-// engine still honours and iOS 14 ignores. Plain ES5, so that it runs before anything else can.
+// Removes what the oldest supported Safari (iOS 14.5, Safari 14.1) lacks, before the app runs, so that an
+// unguarded newer call fails here as it would on such a phone. Syntax is the build target's business; this covers
+// the runtime. Attributes stay as the engine has them: without its `inert` property Vue would write
+// inert="false", which this engine still honours and iOS 14.5 ignores. Plain ES5, so that it runs first.
 (function () {
   var missing = {
     'Object': ['hasOwn', 'groupBy'],
@@ -20,9 +20,8 @@
     'CanvasRenderingContext2D.prototype': ['roundRect', 'reset'],
     'Navigator.prototype': ['connection', 'userActivation', 'locks', 'vibrate'],
     'Document.prototype': ['startViewTransition'],
-    'Intl': ['ListFormat', 'DisplayNames', 'Segmenter'],
-    'window': ['structuredClone', 'requestIdleCallback', 'cancelIdleCallback', 'WeakRef', 'FinalizationRegistry',
-      'BroadcastChannel', 'CompressionStream', 'DecompressionStream', 'OffscreenCanvas', 'scheduler'],
+    'window': ['structuredClone', 'requestIdleCallback', 'cancelIdleCallback', 'BroadcastChannel', 'CompressionStream',
+      'DecompressionStream', 'OffscreenCanvas', 'scheduler'],
   }
   var typed = Object.getPrototypeOf(Int8Array.prototype)
   delete typed.at
@@ -39,5 +38,5 @@
         Object.defineProperty(owner, name, { value: undefined, configurable: true })
     })
   }
-  window.__floor = 'iOS 14.0'
+  window.__floor = 'iOS 14.5'
 })()

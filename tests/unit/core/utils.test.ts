@@ -7,6 +7,7 @@ import { formatRichText } from '@/core/utils/richText'
 import { parseRoute, resolveRoute, withQuery } from '@/core/utils/url'
 import { ServerConfig } from '@/core/settings'
 import { isTallIphone } from '@/components/TabBar/tallIphone'
+import { videoSources } from '@/core/utils/videoSources'
 
 describe('imgUrl', () => {
   it.each([
@@ -121,4 +122,15 @@ describe('typed amounts and blank fields', () => {
   ])('the typed amount %j: %s', (text, fault) => expect(amountFault(text)).toBe(fault))
 
   it.each([['', true], ['   ', true], ['\t\n', true], [null, true], [' a ', false], [0, false]])('%j is blank: %s', (value, empty) => expect(blank(value)).toBe(empty))
+})
+
+describe('videoSources', () => {
+  it.each([
+    ['https://img.example.com/uploads/a.webm', ['https://img.example.com/uploads/a.webm video/webm', 'https://img.example.com/uploads/a.mp4 video/mp4']],
+    ['https://img.example.com/uploads/a.WEBM?v=2', ['https://img.example.com/uploads/a.WEBM?v=2 video/webm', 'https://img.example.com/uploads/a.mp4?v=2 video/mp4']],
+    ['https://img.example.com/uploads/a.mp4', ['https://img.example.com/uploads/a.mp4 -']],
+    ['https://img.example.com/webm/a.mov', ['https://img.example.com/webm/a.mov -']],
+  ])('%s', (address, expected) => {
+    expect(videoSources(address).map(s => `${s.src} ${s.type ?? '-'}`)).toEqual(expected)
+  })
 })
