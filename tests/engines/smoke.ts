@@ -17,6 +17,10 @@ const ORDER_DETAILS = '/pages/tabbar/my/myOrder/orderDetails'
 const LOGISTICS = '/pages/tabbar/my/myOrder/logistics'
 const ORDER_PAY = '/pages/tabbar/home/orderPay'
 
+const SMOKE_LIMIT_MS = 8 * 60_000
+/** What to stop should the smoke run out of time. */
+const stopAtTimeout = new Set<() => unknown>()
+
 interface Round {
   name: string
   start: (display: string) => Promise<Engine>
@@ -185,6 +189,7 @@ async function runRound(round: Round, display: string): Promise<{ passed: string
   const failed: string[] = []
   const dir = appCopy(round.floor)
   const sandbox = await startSandbox({ app: dir })
+  stopAtTimeout.add(sandbox.stop)
   let engine: Engine | undefined
   const step = async (name: string, work: () => Promise<string[] | void>) => {
     const started = Date.now()
@@ -202,6 +207,7 @@ async function runRound(round: Round, display: string): Promise<{ passed: string
   }
   try {
     engine = await round.start(display)
+    stopAtTimeout.add(engine.close)
     const run = new Run(engine, sandbox.url)
     if (round.floor)
       await step('the floor\'s removals are in place', async () => {
@@ -235,6 +241,12 @@ const only = process.argv.slice(2)
 const rounds = only.length ? ROUNDS.filter(r => only.includes(r.name)) : ROUNDS
 const started = Date.now()
 const display = await startDisplay()
+stopAtTimeout.add(display.stop)
+// A driver that stops answering would hold the test command for good.
+setTimeout(() => {
+  console.log(`✗ the smoke did not finish within ${SMOKE_LIMIT_MS / 60_000} minutes`)
+  void Promise.all([...stopAtTimeout].map(stop => stop())).finally(() => process.exit(1))
+}, SMOKE_LIMIT_MS).unref()
 try {
   const results = await Promise.all(rounds.map(round => runRound(round, display.display)))
   const passed = results.reduce((n, r) => n + r.passed.length, 0)
