@@ -184,14 +184,20 @@ test.describe('keyboard alone', () => {
     await expect(politeRegion(page)).toContainText('退出登录成功')
   })
 
-  test('sign-in: the month is a table with today marked; the reward is said', async ({ app, page }) => {
+  test('sign-in: the month is a grid with today marked, walked by the arrows; the reward is said', async ({ app, page }) => {
     // Daily sign-in is a membership service; this member holds level V1.
     await app.signIn('13900139000')
     await app.open('/pages/tabbar/my/signin/signin')
-    const month = app.top().getByRole('table')
+    const month = app.top().getByRole('grid')
     const now = new Date()
     await expect(month).toHaveAccessibleName(`${now.getFullYear()}年${now.getMonth() + 1}月`)
-    await expect(month.locator('[aria-current="date"]')).toContainText(String(now.getDate()))
+    const today = month.locator('[aria-current="date"]')
+    await expect(today).toContainText(String(now.getDate()))
+    // One Tab stop, on today; the arrows move by week and by day.
+    await tabTo(page, today)
+    await page.keyboard.press(now.getDate() > 7 ? 'ArrowUp' : 'ArrowDown')
+    await expect(month.getByRole('gridcell', { name: String(now.getDate() > 7 ? now.getDate() - 7 : now.getDate() + 7), exact: true })).toBeFocused()
+    await page.keyboard.press('Tab')
     await tabTo(page, app.top().getByRole('button', { name: '签到' }))
     await page.keyboard.press('Enter')
     await expect(politeRegion(page)).toContainText('签到成功，获得10积分')

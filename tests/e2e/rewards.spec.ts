@@ -14,7 +14,7 @@ test.describe('daily sign-in', () => {
     await app.signIn(MEMBER_V1)
     await app.open('/pages/tabbar/my/signin/signin')
     const top = app.top()
-    await expect(top.getByRole('table')).toBeVisible()
+    await expect(top.getByRole('grid')).toBeVisible()
     const [body, screen] = await Promise.all([top.locator('.page-host__body').boundingBox(), top.locator('.signin').boundingBox()])
     expect(screen!.y).toBe(body!.y)
   })
