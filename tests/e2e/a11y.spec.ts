@@ -95,17 +95,25 @@ test.describe('controls that open over a screen are accessible', () => {
     const now = new Date()
     const rover = page.locator('.van-calendar__day[tabindex="0"]')
     await expect(rover).toHaveCount(1)
-    await expect(page.getByRole('group', { name: `${now.getFullYear()}年${now.getMonth() + 1}月` })).toBeVisible()
+    const month = page.getByRole('grid', { name: `${now.getFullYear()}年${now.getMonth() + 1}月` })
+    await expect(month).toHaveCount(1)
+    // In weeks: rows own the days (read through the tree as a screen reader gets it).
+    const todayName = `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日`
+    await expect(month).toMatchAriaSnapshot(`
+      - grid:
+        - row:
+          - gridcell "${todayName}"
+    `)
     await rover.focus()
     await page.keyboard.press('ArrowUp')
     const weekAgo = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7)
     await expect(page.locator(':focus')).toHaveAccessibleName(`${weekAgo.getFullYear()}年${weekAgo.getMonth() + 1}月${weekAgo.getDate()}日`)
     await page.keyboard.press('ArrowDown')
     // The days are picked with Enter or Space: today as start and end.
-    const today = page.locator('.van-calendar__day[role="button"]').last()
+    const today = page.locator('.van-calendar__day[data-date]').last()
     await today.focus()
     await page.keyboard.press('Enter')
-    await expect(today).toHaveAttribute('aria-pressed', 'true')
+    await expect(today).toHaveAttribute('aria-selected', 'true')
     await page.keyboard.press('Shift+Tab')
     await page.keyboard.press('Tab')
     await page.keyboard.press(' ')

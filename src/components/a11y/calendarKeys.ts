@@ -2,10 +2,11 @@ import type { Directive } from 'vue'
 
 /**
  * Makes the Vant calendar inside the element usable from a keyboard and readable by a screen reader, on the
- * keyboard model of the WAI-ARIA date grid: the whole calendar is one tab stop (the day last focused, else the
- * chosen one, else the last day); the arrows move a day or a week, Page Up/Down a month, Home/End to the month's
- * ends; Enter and Space pick. Each month is a group named by its month and each day says its full date, where
- * Vant reads "1", "2" with no month. Months render lazily while the calendar scrolls, so the element is watched.
+ * WAI-ARIA date grid: each month is a grid named by its month, in weeks, and each day says its full date and
+ * whether it is chosen, where Vant reads "1", "2" with no month. The whole calendar is one tab stop (the day last
+ * focused, else the chosen one, else the last day); the arrows move a day or a week, Page Up/Down a month,
+ * Home/End to the month's ends; Enter and Space pick. Months render lazily while the calendar scrolls, so the
+ * element is watched.
  */
 type CalendarEl = HTMLElement & { calendarKeys?: MutationObserver, calendarRover?: string, calendarPending?: string }
 
@@ -49,26 +50,60 @@ function monthsOf(root: HTMLElement): Array<{ el: Element, year: number, month: 
   })
 }
 
+/** The month's grid: rows that own the days of each week (aria-owns), taking no room. */
+function gridOf(month: Element, name: string, weeks: string[][]): void {
+  let grid = month.querySelector<HTMLElement>(':scope > .qm-calendar-grid')
+  if (!grid) {
+    grid = document.createElement('div')
+    grid.className = 'qm-calendar-grid'
+    grid.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden'
+    month.append(grid)
+  }
+  setOnce(grid, 'role', 'grid')
+  setOnce(grid, 'aria-label', name)
+  setOnce(grid, 'aria-colcount', '7')
+  while (grid.childElementCount > weeks.length)
+    grid.lastElementChild!.remove()
+  weeks.forEach((ids, w) => {
+    const row = grid.children[w] ?? grid.appendChild(document.createElement('div'))
+    setOnce(row, 'role', 'row')
+    setOnce(row, 'aria-owns', ids.join(' '))
+  })
+}
+
 const isoDate = (year: number, month: number, day: number) => `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
 
 function mend(root: CalendarEl) {
   for (const { el, year, month } of monthsOf(root)) {
-    const days = el.querySelector('.van-calendar__days')
-    if (days) {
-      setOnce(days, 'role', 'group')
-      setOnce(days, 'aria-label', `${year}年${month}月`)
-    }
-    for (const day of el.querySelectorAll('.van-calendar__day')) {
+    const run = el.querySelector<HTMLElement>('.van-calendar__days')
+    if (!run)
+      continue
+    // Vant's run of days is no grid without rows; the grid is ours, with rows that own the days of each week.
+    setOnce(run, 'role', 'none')
+    const lead = new Date(year, month - 1, 1).getDay()
+    const weeks: string[][] = []
+    for (const day of run.querySelectorAll('.van-calendar__day')) {
       const number = Number.parseInt(day.textContent?.trim() ?? '')
-      const blank = day.classList.contains('van-calendar__day--disabled') || !number
-      const chosen = CHOSEN.test(day.className)
-      setOnce(day, 'role', blank ? null : 'button')
-      setOnce(day, 'data-date', blank ? null : isoDate(year, month, number))
-      setOnce(day, 'aria-label', blank ? null : `${year}年${month}月${number}日`)
-      setOnce(day, 'aria-disabled', blank ? 'true' : null)
-      setOnce(day, 'aria-pressed', blank ? null : String(chosen))
-      setOnce(day, 'tabindex', blank ? null : '-1')
+      if (!number) {
+        // A month not drawn yet has empty places; Vue may reuse a drawn day's element for one.
+        setOnce(day, 'role', 'none')
+        for (const name of ['id', 'data-date', 'aria-label', 'aria-colindex', 'aria-disabled', 'aria-selected', 'tabindex'])
+          setOnce(day, name, null)
+        continue
+      }
+      const disabled = day.classList.contains('van-calendar__day--disabled')
+      const date = isoDate(year, month, number)
+      setOnce(day, 'id', `qm-day-${date}`)
+      setOnce(day, 'role', 'gridcell')
+      setOnce(day, 'data-date', disabled ? null : date)
+      setOnce(day, 'aria-label', `${year}年${month}月${number}日`)
+      setOnce(day, 'aria-colindex', String((lead + number - 1) % 7 + 1))
+      setOnce(day, 'aria-disabled', disabled ? 'true' : null)
+      setOnce(day, 'aria-selected', disabled ? null : String(CHOSEN.test(day.className)))
+      setOnce(day, 'tabindex', disabled ? null : '-1')
+      ;(weeks[Math.floor((lead + number - 1) / 7)] ??= []).push(day.id)
     }
+    gridOf(el, `${year}年${month}月`, weeks)
   }
   const days = [...root.querySelectorAll<HTMLElement>(DAY)]
   const rover = days.find(d => d.dataset.date === root.calendarRover)
