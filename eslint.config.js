@@ -38,6 +38,8 @@ export default tseslint.config(
         // `.at()` too, but the name is also a record field's; the smoke catches that one.
         ...['findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced', 'checkVisibility'].map(property => ({ property, message: 'Safari before iOS 15.4/16/17.4 lacks it.' })),
       ],
+      // A lookbehind is syntax the build cannot rewrite: Safari before 16.4 refuses the whole file.
+      'no-restricted-syntax': ['error', { selector: 'Literal[regex.pattern=/\\(\\?<[=!]/]', message: 'Safari before iOS 16.4 cannot parse a lookbehind.' }],
       'no-restricted-globals': ['error',
         ...['structuredClone', 'requestIdleCallback', 'BroadcastChannel'].map(name => ({ name, message: 'Safari on iOS 14.5 lacks it: reach it through window behind a check, or do without.' })),
       ],
