@@ -184,6 +184,20 @@ test.describe('keyboard alone', () => {
     await expect(politeRegion(page)).toContainText('退出登录成功')
   })
 
+  test('a picture shown full screen holds focus, closes with Escape and gives focus back', async ({ app, page }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/my/wallet/recharge?id=1&name=余额')
+    const picture = app.top().getByRole('button', { name: '查看大图' }).first()
+    await tabTo(page, picture)
+    await page.keyboard.press('Enter')
+    const viewer = page.locator('.van-image-preview')
+    await expect(viewer).toBeVisible()
+    await expect.poll(() => viewer.evaluate(el => el.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(viewer).toBeHidden()
+    await expect(picture).toBeFocused()
+  })
+
   test('sign-in: the month is a grid with today marked, walked by the arrows; the reward is said', async ({ app, page }) => {
     // Daily sign-in is a membership service; this member holds level V1.
     await app.signIn('13900139000')

@@ -13,7 +13,7 @@ import { isShown } from '@/core/utils/shown'
  */
 const OVERLAYS = '.van-popup:not(.van-toast), [data-overlay]'
 /** The controls that close an overlay, in the order Escape looks for them. */
-const CLOSERS = ['[data-overlay-close]', '.van-popup__close-icon', '.van-picker__cancel', '.van-dialog__cancel']
+const CLOSERS = ['[data-overlay-close]', '.van-popup__close-icon', '.van-image-preview__close-icon', '.van-picker__cancel', '.van-dialog__cancel']
 const TITLES = '[data-overlay-title], .van-picker__title, .van-dialog__header, .van-calendar__header-title'
 const LEAVING = /-leave-(?:from|active|to)\b/
 
