@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import type { PaymentRequest, PaymentReturn } from '@/platform/payment'
 import { jump } from '@/core/jump'
-import { back, restoreBeneath, stack } from '@/core/navigator'
+import { askingPage, back, later, restoreBeneath, stack } from '@/core/navigator'
 import { HOME_ROUTE } from '@/core/pages'
 import { errorMsg, msg } from '@/core/msg'
 import { memberKey } from '@/core/session'
@@ -25,12 +25,12 @@ export function takeReturn(route: string): PaymentReturn | undefined {
 
 /** Goes back one page after the delay; from a page with nothing beneath, to the home. */
 export function backAfterPayment(delay: number): void {
-  setTimeout(() => {
+  later(askingPage(), delay, () => {
     if (stack.length > 1)
       back()
     else
       jump(HOME_ROUTE, 3)
-  }, delay)
+  })
 }
 
 /** Should the browser stay after all (a blocked or downloaded payment page), the pay button works again. */

@@ -1,7 +1,7 @@
 import type { ApiResponse, RequestFields } from '@/core/api/client'
 import type { Check } from '@/core/utils/checks'
 import { ref } from 'vue'
-import { jump } from '@/core/jump'
+import { usePageJump } from '@/core/jump'
 import { passesChecks } from '@/core/utils/checks'
 import { withQuery } from '@/core/utils/url'
 import { byNewRow, paidServiceOrders } from './moneyChecks'
@@ -28,6 +28,7 @@ export interface PackageOrder<F extends RequestFields> {
 export function usePackageOrder<F extends RequestFields>(order: PackageOrder<F>) {
   const submitting = ref(false)
   const { confirm, onScreen } = useMoneyRequest()
+  const pageJump = usePageJump()
 
   async function submit(): Promise<void> {
     if (!passesChecks(order.checks()) || submitting.value)
@@ -51,7 +52,7 @@ export function usePackageOrder<F extends RequestFields>(order: PackageOrder<F>)
     submitting.value = false
     const oid = result?.kind === 'booked' ? result.ref : result?.kind === 'reply' && result.reply.status === 1 ? result.reply.data : undefined
     if (oid !== undefined && oid !== '' && onScreen())
-      jump(withQuery('/pages/tabbar/home/orderPay', { oid }), 2)
+      pageJump(withQuery('/pages/tabbar/home/orderPay', { oid }), 2)
   }
 
   return { submitting, submit }

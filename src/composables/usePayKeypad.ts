@@ -3,7 +3,7 @@ import type { PassKeyboardExpose } from '@/components/PassKeyboard.vue'
 import type { Check } from '@/core/utils/checks'
 import type { Ref } from 'vue'
 import { ref } from 'vue'
-import { jump } from '@/core/jump'
+import { usePageJump } from '@/core/jump'
 import { msg } from '@/core/msg'
 import { passesChecks } from '@/core/utils/checks'
 import { useMoneyRequest } from './useMoneyRequest'
@@ -36,6 +36,7 @@ export function usePayKeypad<S>(confirmation: (pay: string) => Omit<MoneyConfirm
   const keyboard = ref<PassKeyboardExpose>()
   const { busy, confirm, onScreen } = useMoneyRequest()
   const succeeded = ref(false)
+  const pageJump = usePageJump()
 
   function hide(): void {
     keyboardShow.value = false
@@ -55,7 +56,7 @@ export function usePayKeypad<S>(confirmation: (pay: string) => Omit<MoneyConfirm
     msg(text)
     // The member may have left the screen while the request hung; then there is nothing to close.
     if (onScreen())
-      jump('', 5, CLOSE_DELAY_MS)
+      pageJump('', 5, CLOSE_DELAY_MS)
   }
 
   async function onConfigPay(pay: string): Promise<void> {

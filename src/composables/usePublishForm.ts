@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/api/client'
 import type { Check } from '@/core/utils/checks'
-import { jump } from '@/core/jump'
+import { usePageJump } from '@/core/jump'
 import { useFormSend } from './useFormSend'
 import { useLinkTitle } from './useLinkTitle'
 
@@ -10,5 +10,6 @@ import { useLinkTitle } from './useLinkTitle'
  */
 export function usePublishForm<R extends ApiResponse<unknown>>(checks: () => readonly Check[], send: () => Promise<R>) {
   useLinkTitle()
-  return useFormSend({ checks, send, done: () => jump('', 4), echoFailure: true })
+  const pageJump = usePageJump()
+  return useFormSend({ checks, send, done: () => pageJump('', 4), echoFailure: true })
 }

@@ -1,41 +1,75 @@
+import type { PageContext } from './pageContext'
 import { msg } from './msg'
-import { absoluteRoute, back, openPage, relaunch, replacePage } from './navigator'
+import { askingPage, back, currentPath, isShowing, later, openPage, relaunch, replacePage } from './navigator'
+import { resolveRoute } from './utils/url'
+
+export type Jump = (route?: string, mode?: number, delay?: number) => void
 
 function orNotFound(opened: boolean): void {
   if (!opened)
     msg('页面不存在')
 }
 
-/**
- * The navigation routine of every screen. Modes: 0 open on top, 1 switch tab (relaunch), 2 replace,
- * 3 close all and open, 4 back after the delay (0 becomes 1500 ms), 5 back after the delay, 6 back at once.
- */
-export function jump(route = '', mode = 0, delay = 0): void {
+/** The navigations asked for and not yet made, by mode and target: one intent opens one page. */
+const underWay = new Set<string>()
+
+/** Runs a navigation for a page after the delay, unless the same one is already under way. */
+function once(owner: PageContext | undefined, key: string, delay: number, act: () => void): void {
+  if (underWay.has(key))
+    return
+  underWay.add(key)
+  setTimeout(() => underWay.delete(key), delay)
+  later(owner, delay, act)
+}
+
+function jumpFor(owner: PageContext | undefined, route = '', mode = 0, delay = 0): void {
   if (route === '' && mode === 0) {
     msg('开发中...')
     return
   }
+  // A page that is gone or covered no longer navigates: the member has moved on.
+  if (owner && !isShowing(owner))
+    return
   // Relative routes belong to the page that asked, even when the timer runs later.
-  const target = route === '' ? '' : absoluteRoute(route)
+  const target = route === '' ? '' : resolveRoute(route, owner?.def.path ?? currentPath())
+  const key = `${owner?.id}:${mode}:${target}`
   switch (mode) {
     case 0:
-      setTimeout(() => orNotFound(openPage(target)), delay)
+      once(owner, key, delay, () => orNotFound(openPage(target)))
       break
     case 1:
     case 3:
-      setTimeout(() => orNotFound(relaunch(target)), delay)
+      once(owner, key, delay, () => orNotFound(relaunch(target)))
       break
     case 2:
-      setTimeout(() => orNotFound(replacePage(target)), delay)
+      once(owner, key, delay, () => orNotFound(replacePage(target)))
       break
     case 4:
-      setTimeout(() => back(), delay || 1500)
+      once(owner, key, delay || 1500, () => back())
       break
     case 5:
-      setTimeout(() => back(), delay)
+      once(owner, key, delay, () => back())
       break
     case 6:
       back()
       break
   }
+}
+
+/**
+ * The navigation routine of every screen. Modes: 0 open on top, 1 switch tab (relaunch), 2 replace,
+ * 3 close all and open, 4 back after the delay (0 becomes 1500 ms), 5 back after the delay, 6 back at once.
+ * The navigation belongs to the page that asks (the one on top when called from a tap).
+ */
+export function jump(route = '', mode = 0, delay = 0): void {
+  jumpFor(askingPage(), route, mode, delay)
+}
+
+/**
+ * `jump` for the calling page, to be taken while the page is set up: for navigations that follow a reply or a
+ * timer, which do nothing once the page is gone or covered.
+ */
+export function usePageJump(): Jump {
+  const owner = askingPage()
+  return (route, mode, delay) => jumpFor(owner, route, mode, delay)
 }

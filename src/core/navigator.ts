@@ -1,10 +1,10 @@
 import type { PageContext } from './pageContext'
 import type { RouteDef } from './pages'
 import type { PageQuery } from './utils/url'
-import { computed, ref, shallowReactive } from 'vue'
-import { runAll, showPage } from './pageContext'
+import { computed, getCurrentInstance, inject, ref, shallowReactive } from 'vue'
+import { PAGE_CONTEXT, runAll, showPage } from './pageContext'
 import { APP_NAME } from './settings'
-import { findRoute, HOME_ROUTE } from './pages'
+import { findRoute, HOME_ROUTE, parentRoute } from './pages'
 import { readAhead } from './readAhead'
 import { parseRoute, resolveRoute } from './utils/url'
 
@@ -90,7 +90,17 @@ function stepBack(count: number): void {
   ignorePops += 1
   // Should the browser not report the step (it had nowhere to go), the waiting writes go on anyway.
   traversalTimer = setTimeout(finishTraversal, TRAVERSAL_FALLBACK_MS)
-  history.go(-count)
+  // A page inside a frame (the web view) may have moved on: its steps sit in the same history, and `go` would spend
+  // them instead of leaving the page. The app's own entries are stepped to by name where the browser can.
+  const target = typeof navigation === 'undefined' || !navigation.currentEntry ? undefined : navigation.entries()[navigation.currentEntry.index - count]
+  if (target) {
+    const { committed, finished } = navigation.traverseTo(target.key)
+    committed?.catch(() => {})
+    finished?.catch(() => {})
+  }
+  else {
+    history.go(-count)
+  }
 }
 
 function finishTraversal(): void {
@@ -98,6 +108,27 @@ function finishTraversal(): void {
   traversing = false
   while (waitingWrites.length && !traversing)
     waitingWrites.shift()!()
+}
+
+/** How a page came to the top: opened (also by a replace or a relaunch), or revealed by the pages above it closing. */
+export type PageChange = 'opened' | 'revealed'
+type PageChangeListener = (entry: StackEntry, change: PageChange) => void
+const pageChangeListeners: PageChangeListener[] = []
+
+/** Calls the listener each time a page becomes the top one; answers a function that stops it. */
+export function onPageChange(listener: PageChangeListener): () => void {
+  pageChangeListeners.push(listener)
+  return () => {
+    const at = pageChangeListeners.indexOf(listener)
+    if (at >= 0)
+      pageChangeListeners.splice(at, 1)
+  }
+}
+
+function announce(change: PageChange): void {
+  const top = topEntry.value
+  if (top)
+    pageChangeListeners.forEach(listener => listener(top, change))
 }
 
 function syncTitle(): void {
@@ -128,6 +159,7 @@ function revealTop(): void {
   if (top.ctx.loaded)
     showPage(top.ctx)
   syncTitle()
+  announce('revealed')
 }
 
 function unload(entry: StackEntry): void {
@@ -144,16 +176,44 @@ export function absoluteRoute(route: string): string {
   return resolveRoute(route, currentPath())
 }
 
+/** The page a navigation is asked for: the calling component's page while it is set up, else the page on top. */
+export function askingPage(): PageContext | undefined {
+  const own = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  return own ?? topEntry.value?.ctx
+}
+
+/** Whether a page is the one the member sees: in the stack and on top. */
+export function isShowing(ctx: PageContext): boolean {
+  return topEntry.value?.ctx === ctx
+}
+
+/**
+ * Runs a navigation after a delay on behalf of a page. It belongs to that page: once the page is gone or covered
+ * (the member went back or on meanwhile), it does nothing.
+ */
+export function later(owner: PageContext | undefined, delay: number, act: () => void): void {
+  setTimeout(() => {
+    if (!owner || isShowing(owner))
+      act()
+  }, delay)
+}
+
 /** Opens a route on top of the current page. Returns false when the route is not a page of the app. */
 export function openPage(route: string): boolean {
-  const entry = makeEntry(absoluteRoute(route))
+  return push(absoluteRoute(route), false)
+}
+
+/** Puts a page on top; `followed`: the browser has already taken an entry for its address, which becomes ours. */
+function push(route: string, followed: boolean): boolean {
+  const entry = makeEntry(route)
   if (!entry)
     return false
   hideTop()
   stack.push(entry)
   const state = mark()
-  writeHistory(() => history.pushState(state, '', addressOf(entry)))
+  writeHistory(() => followed ? history.replaceState(state, '', addressOf(entry)) : history.pushState(state, '', addressOf(entry)))
   syncTitle()
+  announce('opened')
   return true
 }
 
@@ -171,6 +231,7 @@ export function replacePage(route: string): boolean {
   const state = mark()
   writeHistory(() => history.replaceState(state, '', addressOf(entry)))
   syncTitle()
+  announce('opened')
   return true
 }
 
@@ -189,6 +250,7 @@ export function relaunch(route: string, keepAddress = false): boolean {
   const state = mark()
   writeHistory(() => keepAddress ? history.replaceState(state, '', addressOf(entry)) : history.pushState(state, '', addressOf(entry)))
   syncTitle()
+  announce('opened')
   return true
 }
 
@@ -229,9 +291,19 @@ function popPages(delta: number): boolean {
   return true
 }
 
-/** Closes the current page (or `delta` pages); the page beneath gets "on show". */
+/**
+ * Closes the current page (or `delta` pages); the page beneath gets "on show". The only page (opened by a link or a
+ * reload) gives way to its screen's natural parent instead, in its place in the address bar.
+ */
 export function back(delta = 1): void {
   const before = stack.length
+  const only = stack.length === 1 ? stack[0] : undefined
+  if (only) {
+    const parent = parentRoute(only.def, only.ctx.query)
+    if (parent)
+      relaunch(parent, true)
+    return
+  }
   if (!popPages(delta))
     return
   const popped = before - stack.length
@@ -252,7 +324,11 @@ function onPopState(event: PopStateEvent): void {
     popPages(stack.length - state.depth)
     return
   }
-  // An address from before a relaunch, a forward step or a typed address: keep the current page.
+  // A typed, pasted or linked address that names one of our pages opens it on top, as a link does at launch.
+  const followed = state?.qm ? undefined : location.hash.slice(1)
+  if (followed && findRoute(parseRoute(followed).path) && push(followed, true))
+    return
+  // An address from before a relaunch, a forward step or any other address: keep the current page.
   if (top) {
     const state = mark()
     writeHistory(() => history.pushState(state, '', addressOf(top)))
@@ -264,7 +340,6 @@ export function browserHistoryMoves(): number {
   return browserBacks
 }
 
-/** Opens the page that the address bar names (a deep link), or the entry page. */
 /** The route a launch opens: the address's own when it is one of ours, else the home. */
 export function launchRoute(): string {
   const hash = location.hash.replace(/^#/, '')

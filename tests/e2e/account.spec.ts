@@ -52,7 +52,7 @@ test.describe('registration', () => {
     expect(await stackRoutes(page)).toEqual(['/pages/tabbar/home/webview'])
     await expect(app.top().locator('iframe')).toHaveAttribute('src', /\/uploads\/demo\/download\.html$/)
 
-    await app.top().getByRole('button', { name: '首页' }).click()
+    await app.top().getByRole('button', { name: '返回' }).click()
     await app.top().getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click()
     await app.top().getByText('登录/注册').click()
     await logIn(page, app, '15012345678', 'sumu2026')

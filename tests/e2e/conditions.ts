@@ -1,8 +1,11 @@
 import type { Page, Route } from '@playwright/test'
 import type { AppHelpers, Sandbox } from './fixtures'
+import { expect } from './fixtures'
+import { routeWithQuery } from './routeQueries'
 
 // The conditions a screen meets on a real line, each written once: a member signed in on the phone, a reply that
-// comes late, one that never comes, one lost after the platform acted on it.
+// comes late, one that never comes, one lost after the platform acted on it; a screen opened alone, a screen
+// whose load fails.
 
 /** The test's fixtures for a member signed in on the phone (the suites' default device). */
 export interface Member {
@@ -108,4 +111,46 @@ export async function refusedReply(page: Page, path: string, msg: string, { call
 /** The next reply of a path is a refusal with `msg` that comes late, while the member may tap again. */
 export async function lateRefusal(sandbox: Sandbox, path: string, msg: string, ms = 800): Promise<void> {
   await sandbox.script(path, { body: { status: 0, msg, data: null }, delayMs: ms })
+}
+
+/** The file of a route's screen in the build (its chunk, or with `css` its style sheet). */
+export function screenFile(route: string, kind: 'js' | 'css' = 'js'): RegExp {
+  const name = route.split('?', 1)[0]!.split('/').pop()!
+  return new RegExp(`/assets/${name}-[\\w-]{8}\\.${kind}$`)
+}
+
+/** The build's table of screens, through which every screen but the home is found. */
+export const SCREEN_TABLE = /\/assets\/screenTable-[\w-]{8}\.js$/
+
+/**
+ * Makes the loads of files matching `file` fail, as a blip on the line would: the first `times` of them (once by
+ * default, `Infinity` for good). Answers how many were asked for so far.
+ */
+export async function failLoads(page: Page, file: RegExp, times = 1): Promise<() => number> {
+  let asked = 0
+  await page.route(file, async (route) => {
+    asked += 1
+    if (asked <= times)
+      await route.abort('connectionreset')
+    else
+      await route.continue()
+  })
+  return () => asked
+}
+
+/**
+ * Makes the first load of a route's screen fail (or every load, `forGood`). A screen's chunk is fetched twice on
+ * its first load, preloaded and then imported; both go.
+ */
+export function failScreenLoad(page: Page, route: string, forGood = false): Promise<() => number> {
+  return failLoads(page, screenFile(route), forGood ? Infinity : 2)
+}
+
+/**
+ * Opens a screen as the only page, as a shared link or a reload does, with the query a member would arrive with,
+ * and waits for its screen to be drawn.
+ */
+export async function openAlone(app: AppHelpers, route: string): Promise<void> {
+  await app.open(route.includes('?') ? route : routeWithQuery(route))
+  await expect(app.top().locator('.page-host__body > *')).not.toHaveCount(0)
 }

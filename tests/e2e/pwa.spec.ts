@@ -290,7 +290,7 @@ test.describe('updates', () => {
     await expect.poll(() => waitingBuild(page)).toBe(false)
   })
 
-  test('a tab left on the old build when another launch hands over opens its next screen in the new build', async ({ page, context, app }) => {
+  test('a tab left on the old build when another launch hands over opens its next screen in the new build by itself', async ({ page, context, app }) => {
     const url = await oldBuildWithNewWaiting(page)
 
     // A launch in a second tab hands over; the first tab still runs the old build, whose chunks are gone now.
@@ -300,8 +300,7 @@ test.describe('updates', () => {
     await expect(other.locator('.page-host:not(.page-host--hidden) .home__cell')).toHaveCount(10)
     await running(page, oldEntry)
     await app.top().getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '分类' }).click()
-    await expect(app.top().getByText('页面加载失败')).toBeVisible()
-    await app.top().getByRole('button', { name: '重试' }).click()
+    // The screen fails to load; the try it makes by itself sees the new build in control and opens it there.
     await running(page, newEntry)
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/classify/classify')
     await expect(app.top().getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '分类' })).toHaveAttribute('aria-current', 'page')

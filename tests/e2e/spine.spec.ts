@@ -15,14 +15,16 @@ test('an unknown address opens the entry page', async ({ page, app }) => {
   await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
 })
 
-test('a deep-linked page offers the way home, which relaunches the entry page', async ({ page, app }) => {
+test('a deep-linked page goes back to its natural parent, in its place in the address bar', async ({ page, app }) => {
   // The settings page loads the member, so it needs a login.
   await app.signIn()
   await app.open('/pages/tabbar/my/set/set')
   await expect(app.top().locator('.nav-bar__title')).toHaveText('设置')
   await expect(page).toHaveTitle('设置')
-  await app.top().getByRole('button', { name: '首页' }).click()
-  await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
+  await app.top().getByRole('button', { name: '返回' }).click()
+  await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/my')
+  await expect(page.locator('.page-host')).toHaveCount(1)
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/my\/my$/)
 })
 
 test('the advertising splash skips to the entry page', async ({ page, sandbox }) => {

@@ -1,6 +1,7 @@
 import type { HttpMethod } from '@/platform/http'
+import type { PageContext } from '@/core/pageContext'
 import { errorMsg, hideLoading, msg, showLoading } from '@/core/msg'
-import { back, openPage, relaunch, replacePage, stack, topEntry } from '@/core/navigator'
+import { back, later, openPage, relaunch, replacePage, stack, topEntry } from '@/core/navigator'
 import { LOGIN_ROUTE, UPGRADE_ROUTE } from '@/core/pages'
 import { removeSession } from '@/core/session'
 import { send } from '@/platform/http'
@@ -106,8 +107,11 @@ function asNumber(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined
 }
 
-/** Status 101: the server orders a navigation after its message. */
-export function runOrderedNavigation(order: OrderedNavigation): void {
+/**
+ * Status 101: the server orders a navigation after its message. It belongs to the page that sent the request, and
+ * does nothing once that page is gone or covered.
+ */
+export function runOrderedNavigation(order: OrderedNavigation, owner: PageContext | undefined = topEntry.value?.ctx): void {
   msg(order.msg)
   const url = typeof order.url === 'string' ? order.url : ''
   const mode = asNumber(order.type) ?? 0
@@ -117,18 +121,18 @@ export function runOrderedNavigation(order: OrderedNavigation): void {
       if (url === '')
         msg('开发中...')
       else
-        setTimeout(() => openPage(url), delay)
+        later(owner, delay, () => openPage(url))
       break
     case 1:
     case 3:
-      setTimeout(() => relaunch(url), delay)
+      later(owner, delay, () => relaunch(url))
       break
     case 2:
-      setTimeout(() => replacePage(url), delay)
+      later(owner, delay, () => replacePage(url))
       break
     case 4:
       // A delay of exactly 0 waits for the toast; an absent one does not.
-      setTimeout(() => back(), order.time !== undefined && order.time !== null && delay === 0 ? 1500 : delay)
+      later(owner, order.time !== undefined && order.time !== null && delay === 0 ? 1500 : delay, () => back())
       break
   }
 }
@@ -142,7 +146,7 @@ function onExpiredLogin(): void {
 }
 
 /** Applies the reply rules in their order; the caller then receives the reply whatever its status. */
-function handleReply(reply: ApiResponse<unknown>, loading: boolean, quiet = false): void {
+function handleReply(reply: ApiResponse<unknown>, loading: boolean, quiet: boolean, owner: PageContext | undefined): void {
   const { status } = reply
   if (status === 1) {
     if (loading)
@@ -163,7 +167,7 @@ function handleReply(reply: ApiResponse<unknown>, loading: boolean, quiet = fals
     if (loading)
       hideLoading()
     const order = reply.data && typeof reply.data === 'object' ? reply.data as OrderedNavigation : {}
-    runOrderedNavigation(order)
+    runOrderedNavigation(order, owner)
   }
   else {
     if (loading)
@@ -179,6 +183,8 @@ export const isTransportFailure = (reply: ApiResponse<unknown>): boolean =>
 
 async function request<T>(method: HttpMethod, path: string, fields: RequestFields = {}, options: RequestOptions<T> = {}): Promise<ApiResponse<T>> {
   const loading = Boolean(fields.loading)
+  // The page that asks: a navigation the server orders in its reply is that page's.
+  const owner = topEntry.value?.ctx
   if (loading)
     showLoading()
   const tell = options.quiet ? () => {} : msg
@@ -198,7 +204,7 @@ async function request<T>(method: HttpMethod, path: string, fields: RequestField
     tell(BAD_REPLY_TEXT)
     return madeUpReply<T>(BAD_REPLY_TEXT)
   }
-  handleReply(parsed, loading, options.quiet)
+  handleReply(parsed, loading, options.quiet ?? false, owner)
   if (parsed.status === 1 && options.read) {
     const data = options.read(parsed.data)
     if (data === undefined) {

@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/core/api/goods', () => ({ getSpecPrice: api.getSpecPrice, addToCart: api.addToCart }))
 vi.mock('@/core/api/order', () => ({ getQuote: api.getQuote }))
-vi.mock('@/core/jump', () => ({ jump: api.jump }))
+vi.mock('@/core/jump', () => ({ jump: api.jump, usePageJump: () => api.jump }))
 vi.mock('@/core/msg', () => ({ msg: api.msg }))
 
 const ok = <T>(data: T, msg = '') => ({ status: 1, msg, data })

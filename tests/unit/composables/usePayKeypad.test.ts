@@ -5,7 +5,10 @@ import { CLOSE_DELAY_MS, usePayKeypad } from '@/composables/usePayKeypad'
 import { jump } from '@/core/jump'
 import { msg } from '@/core/msg'
 
-vi.mock('@/core/jump', () => ({ jump: vi.fn() }))
+vi.mock('@/core/jump', () => {
+  const jump = vi.fn()
+  return { jump, usePageJump: () => jump }
+})
 vi.mock('@/core/msg', () => ({ msg: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), releaseLoading: vi.fn() }))
 
 /** A confirmation whose request answers `reply`. */

@@ -3,24 +3,29 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { ajax } from '@/core/api/client'
-import { jump } from '@/core/jump'
+import type { Jump } from '@/core/jump'
+import { jump, usePageJump } from '@/core/jump'
 import { onLoad, onShow } from '@/core/lifecycle'
-import { back, notifyForeground, openPage, relaunch, replacePage, resetNavigatorForTests, restoreBeneath, stack } from '@/core/navigator'
+import { back, notifyForeground, openPage, relaunch, replacePage, resetNavigatorForTests, restoreBeneath, stack, startNavigator } from '@/core/navigator'
 import { PAGE_CONTEXT } from '@/core/pageContext'
+import { isTabRoute, PageRegistry } from '@/core/pages'
 import { readSession, writeSession } from '@/core/session'
 
 const paths = () => stack.map(entry => entry.path)
 
-/** Mounts a stand-in page for a stack entry that records its lifecycle. */
-function mountPage(entry: StackEntry, log: string[]) {
+/** Mounts a stand-in page for a stack entry that records its lifecycle; answers what `use` gave at its set-up. */
+function mountPage<T>(entry: StackEntry, log: string[], use?: () => T): T | undefined {
+  let used: T | undefined
   const Page = defineComponent({
     setup() {
       onLoad(query => log.push(`load ${entry.path} ${JSON.stringify(query)}`))
       onShow(() => log.push(`show ${entry.path}`))
+      used = use?.()
       return () => h('div')
     },
   })
-  return mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: entry.ctx } } })
+  mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: entry.ctx } } })
+  return used
 }
 
 function reply(body: unknown) {
@@ -143,12 +148,88 @@ describe('jump', () => {
     expect(stack).toHaveLength(1)
   })
 
-  it('resolves a relative route against the page that asked', () => {
-    openPage('/pages/tabbar/my/wallet/walletDetails')
-    jump('./withdraw', 0, 100)
+  it.each([
+    ['goes back', (go: Jump) => go('', 4)],
+    ['goes back after its own delay', (go: Jump) => go('', 5, 300)],
+    ['relaunches', (go: Jump) => go('/pages/tabbar/my/my', 3, 1500)],
+    ['replaces itself', (go: Jump) => go('./orderPay?oid=1', 2, 800)],
+  ])('a delayed navigation that %s belongs to its page: once the member has gone back it does nothing', (_, act) => {
     openPage('/pages/tabbar/my/set/set')
-    vi.advanceTimersByTime(100)
-    expect(paths().at(-1)).toBe('/pages/tabbar/my/wallet/withdraw')
+    openPage('/pages/tabbar/my/addressOperation/addressList')
+    openPage('/pages/tabbar/my/addressOperation/addressEdit')
+    act(jump)
+    back()
+    vi.runAllTimers()
+    expect(paths().at(-1)).toBe('/pages/tabbar/my/addressOperation/addressList')
+  })
+
+  it('a page\'s own jump, taken at set-up, does nothing once the page is covered or gone, also after a reply', () => {
+    openPage('/pages/tabbar/my/set/set')
+    const own = mountPage(stack[1]!, [], () => usePageJump())!
+    openPage('/pages/tabbar/my/set/setPayPwd')
+    own('', 4)
+    own('./payment')
+    vi.runAllTimers()
+    expect(paths().at(-1)).toBe('/pages/tabbar/my/set/setPayPwd')
+    back()
+    own('./payment')
+    vi.runAllTimers()
+    expect(paths().at(-1)).toBe('/pages/tabbar/my/set/payment')
+  })
+
+  it('one intent opens one page: the same navigation asked again while it is under way is not started again', () => {
+    jump('/pages/tabbar/my/set/set')
+    jump('/pages/tabbar/my/set/set')
+    vi.runAllTimers()
+    expect(paths()).toEqual(['/pages/tabbar/home/home', '/pages/tabbar/my/set/set'])
+  })
+})
+
+describe('a page opened alone', () => {
+  it.each([
+    ['/pages/tabbar/my/wallet/transfer?id=2&name=积分', '/pages/tabbar/my/wallet/walletDetails', { id: '2', name: '积分', showMoney: '1' }],
+    ['/pages/tabbar/my/forget/forget', '/pages/tabbar/my/login/login', {}],
+    ['/pages/tabbar/home/confirmOrder?id=3&type=1', '/pages/tabbar/home/goodsDetails', { id: '3' }],
+    ['/pages/tabbar/home/confirmOrder?id=3,4&type=2', '/pages/tabbar/cart/cart', {}],
+    ['/pagesB/releaseProject/releaseProject?id=7', '/pages/tabbar/my/store/fbList', { name: '我的发布' }],
+  ])('%s goes back to its natural parent %s, in its place', (route, parent, query) => {
+    relaunch(route)
+    back()
+    expect(paths()).toEqual([parent])
+    expect(stack[0]!.ctx.query).toEqual(query)
+  })
+
+  it('every screen but the tabs declares its parent', () => {
+    const orphans = PageRegistry.filter(def => !isTabRoute(def.path) && !def.parent).map(def => def.path)
+    expect(orphans).toEqual([])
+  })
+
+  it('a tab page alone stays', () => {
+    relaunch('/pages/tabbar/my/my')
+    back()
+    expect(paths()).toEqual(['/pages/tabbar/my/my'])
+  })
+})
+
+describe('an address followed inside the running app', () => {
+  function follow(address: string, state: unknown = null) {
+    history.pushState(state, '', address)
+    window.dispatchEvent(new PopStateEvent('popstate', { state }))
+  }
+
+  it('opens a route of ours on top, its address the page\'s own', () => {
+    startNavigator()
+    follow('#/pages/tabbar/home/goodsDetails?id=2')
+    expect(paths()).toEqual(['/pages/tabbar/home/home', '/pages/tabbar/home/goodsDetails'])
+    expect(stack[1]!.ctx.query).toEqual({ id: '2' })
+    expect(history.state).toMatchObject({ qm: true, depth: 2 })
+  })
+
+  it('keeps the current page for an unknown address and for an entry from before a relaunch', () => {
+    startNavigator()
+    follow('#/pages/nowhere')
+    follow('#/pages/tabbar/my/set/set', { qm: true, generation: -1, depth: 1 })
+    expect(paths()).toEqual(['/pages/tabbar/home/home'])
   })
 })
 
@@ -196,6 +277,16 @@ describe('reply rules', () => {
       }
       vi.advanceTimersByTime(1)
       expect(paths()).toEqual(expected)
+    })
+
+    it('belongs to the page that asked: the member gone back before its time, it does nothing', async () => {
+      openPage('/pages/tabbar/my/my')
+      openPage('/pages/tabbar/my/set/set')
+      reply({ status: 101, msg: '', data: { msg: '请稍候', url: '', type: 4, time: 0 } })
+      await ajax.post('x')
+      back()
+      vi.runAllTimers()
+      expect(paths()).toEqual(['/pages/tabbar/home/home', '/pages/tabbar/my/my'])
     })
   })
 })

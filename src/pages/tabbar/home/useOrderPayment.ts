@@ -8,7 +8,7 @@ import { orderPaid } from '@/composables/moneyChecks'
 import { backAfterPayment, payAtPlatform, takeReturn } from '@/composables/paymentReturn'
 import { useMoneyRequest } from '@/composables/useMoneyRequest'
 import { payOnPlatform, payWithWallet } from '@/core/api/order'
-import { jump } from '@/core/jump'
+import { usePageJump } from '@/core/jump'
 import { msg } from '@/core/msg'
 import { baseUrl } from '@/core/utils/address'
 import { withQuery } from '@/core/utils/url'
@@ -53,6 +53,7 @@ export function useOrderPayment({ oid, info, selected, reload }: OrderPaymentOpt
   const settled = ref(false)
   let leaving = false
   const { confirm, onScreen } = useMoneyRequest()
+  const pageJump = usePageJump()
 
   const ownRoute = () => `/pages/tabbar/home/orderPay?oid=${encodeURIComponent(oid.value)}`
 
@@ -86,9 +87,9 @@ export function useOrderPayment({ oid, info, selected, reload }: OrderPaymentOpt
       return
     const kind = info.value.types
     if (kind === 'HD')
-      jump(withQuery('/pages/tabbar/my/myOrder/orderDetails', { order_num: oid.value }), 2, LEAVE_DELAY_MS)
+      pageJump(withQuery('/pages/tabbar/my/myOrder/orderDetails', { order_num: oid.value }), 2, LEAVE_DELAY_MS)
     else if (kind === 'YK')
-      jump('/pagesB/recharge_bill/recharge_list', 2, LEAVE_DELAY_MS)
+      pageJump('/pagesB/recharge_bill/recharge_list', 2, LEAVE_DELAY_MS)
     else if (kind === 'PV')
       backAfterPayment(LEAVE_DELAY_MS)
     else
