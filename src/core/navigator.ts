@@ -110,27 +110,6 @@ function finishTraversal(): void {
     waitingWrites.shift()!()
 }
 
-/** How a page came to the top: opened (also by a replace or a relaunch), or revealed by the pages above it closing. */
-export type PageChange = 'opened' | 'revealed'
-type PageChangeListener = (entry: StackEntry, change: PageChange) => void
-const pageChangeListeners: PageChangeListener[] = []
-
-/** Calls the listener each time a page becomes the top one; answers a function that stops it. */
-export function onPageChange(listener: PageChangeListener): () => void {
-  pageChangeListeners.push(listener)
-  return () => {
-    const at = pageChangeListeners.indexOf(listener)
-    if (at >= 0)
-      pageChangeListeners.splice(at, 1)
-  }
-}
-
-function announce(change: PageChange): void {
-  const top = topEntry.value
-  if (top)
-    pageChangeListeners.forEach(listener => listener(top, change))
-}
-
 function syncTitle(): void {
   const top = topEntry.value
   if (typeof document !== 'undefined')
@@ -159,7 +138,6 @@ function revealTop(): void {
   if (top.ctx.loaded)
     showPage(top.ctx)
   syncTitle()
-  announce('revealed')
 }
 
 function unload(entry: StackEntry): void {
@@ -213,7 +191,6 @@ function push(route: string, followed: boolean): boolean {
   const state = mark()
   writeHistory(() => followed ? history.replaceState(state, '', addressOf(entry)) : history.pushState(state, '', addressOf(entry)))
   syncTitle()
-  announce('opened')
   return true
 }
 
@@ -231,7 +208,6 @@ export function replacePage(route: string): boolean {
   const state = mark()
   writeHistory(() => history.replaceState(state, '', addressOf(entry)))
   syncTitle()
-  announce('opened')
   return true
 }
 
@@ -250,7 +226,6 @@ export function relaunch(route: string, keepAddress = false): boolean {
   const state = mark()
   writeHistory(() => keepAddress ? history.replaceState(state, '', addressOf(entry)) : history.pushState(state, '', addressOf(entry)))
   syncTitle()
-  announce('opened')
   return true
 }
 
@@ -291,15 +266,25 @@ function popPages(delta: number): boolean {
   return true
 }
 
+/** The route "back" opens from the only page, if its screen has a parent. */
+function parentOfOnly(): string | undefined {
+  const only = stack.length === 1 ? stack[0] : undefined
+  return only && parentRoute(only.def, only.ctx.query)
+}
+
+/** Whether "back" leads anywhere: to the page beneath, or from the only page to its screen's parent. */
+export function canGoBack(): boolean {
+  return stack.length > 1 || parentOfOnly() !== undefined
+}
+
 /**
  * Closes the current page (or `delta` pages); the page beneath gets "on show". The only page (opened by a link or a
  * reload) gives way to its screen's natural parent instead, in its place in the address bar.
  */
 export function back(delta = 1): void {
   const before = stack.length
-  const only = stack.length === 1 ? stack[0] : undefined
-  if (only) {
-    const parent = parentRoute(only.def, only.ctx.query)
+  if (before === 1) {
+    const parent = parentOfOnly()
     if (parent)
       relaunch(parent, true)
     return

@@ -52,3 +52,11 @@ test('a second press after the guard ran out only asks again', async ({ page, ap
   expect(await exits()).toBe(0)
   await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/home')
 })
+
+test('on a page opened alone the back key goes to its screen\'s parent', async ({ page, app }) => {
+  await app.signIn()
+  await app.open('/pages/tabbar/my/set/set')
+  await pressBackKey(page)
+  await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/my')
+  expect(await stackRoutes(page)).toEqual(['/pages/tabbar/my/my'])
+})

@@ -190,6 +190,19 @@ test.describe('one intent, one page', () => {
   })
 })
 
+test.describe('one intent, one page: a settlement on a slow line', () => {
+  test('the cart\'s 去结算 clicked twice while its check is out opens one confirmation', async ({ app, page, sandbox }) => {
+    await app.signIn()
+    await app.open('/pages/tabbar/cart/cart')
+    await app.top().getByRole('checkbox', { name: '全选' }).click()
+    await sandbox.script('order/getgoods', { body: { status: 1, msg: '', data: {} }, delayMs: 1000, times: 2 })
+    await app.top().getByRole('button', { name: /^去结算/ }).dblclick()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/confirmOrder')
+    await page.waitForLoadState('networkidle')
+    expect(await stackRoutes(page)).toEqual(['/pages/tabbar/cart/cart', '/pages/tabbar/home/confirmOrder'])
+  })
+})
+
 test.describe('an address followed inside the running app', () => {
   test('a pasted deep link opens its page on top; back returns to where the member was', async ({ app, page }) => {
     await app.open(HOME)
