@@ -20,6 +20,8 @@ interface HistoryMark {
   qm: true
   generation: number
   depth: number
+  /** The entry beneath a page opened alone: the browser's back there opens this route, the page's parent. */
+  parent?: string
 }
 
 /** The live pages, bottom first; pages below the top stay mounted and keep their state. */
@@ -37,6 +39,8 @@ let traversalTimer: ReturnType<typeof setTimeout> | undefined
 const waitingWrites: Array<() => void> = []
 const TRAVERSAL_FALLBACK_MS = 500
 let historyBound = false
+/** The page opened at launch has its parent's entry beneath it in the address bar. */
+let parentBeneath = false
 let browserBacks = 0
 
 function makeContext(def: RouteDef, query: PageQuery): PageContext {
@@ -222,6 +226,7 @@ export function relaunch(route: string, keepAddress = false): boolean {
   for (const old of stack.splice(0))
     unload(old)
   generation += 1
+  parentBeneath = false
   stack.push(entry)
   const state = mark()
   writeHistory(() => keepAddress ? history.replaceState(state, '', addressOf(entry)) : history.pushState(state, '', addressOf(entry)))
@@ -285,8 +290,12 @@ export function back(delta = 1): void {
   const before = stack.length
   if (before === 1) {
     const parent = parentOfOnly()
-    if (parent)
-      relaunch(parent, true)
+    if (!parent)
+      return
+    // The parent's entry beneath becomes the parent's page, so that the bar holds no step back to this page.
+    if (parentBeneath)
+      stepBack(1)
+    relaunch(parent, true)
     return
   }
   if (!popPages(delta))
@@ -305,6 +314,10 @@ function onPopState(event: PopStateEvent): void {
   }
   const state = event.state as Partial<HistoryMark> | null
   const top = topEntry.value
+  if (state?.qm && typeof state.parent === 'string') {
+    relaunch(state.parent, true)
+    return
+  }
   if (state?.qm && state.generation === generation && typeof state.depth === 'number' && state.depth < stack.length) {
     popPages(stack.length - state.depth)
     return
@@ -336,7 +349,17 @@ export function startNavigator(): void {
     window.addEventListener('popstate', onPopState)
     historyBound = true
   }
+  // A reload finds its own entry again; a page that arrives by a link gets its parent's entry beneath it, so that
+  // the browser's back goes there rather than out of the app.
+  const arrived = !(history.state as Partial<HistoryMark> | null)?.qm
   relaunch(launchRoute(), true)
+  const only = stack[0]
+  const parent = parentOfOnly()
+  if (arrived && only && parent) {
+    history.replaceState({ qm: true, generation, depth: 0, parent } satisfies HistoryMark, '', `#${parent}`)
+    history.pushState(mark(), '', addressOf(only))
+    parentBeneath = true
+  }
 }
 
 /** Sets the window title of a page (the top page's title is also the document title). */
@@ -359,5 +382,6 @@ export function resetNavigatorForTests(): void {
   generation = 0
   ignorePops = 0
   traversing = false
+  parentBeneath = false
   waitingWrites.splice(0)
 }

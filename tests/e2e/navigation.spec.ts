@@ -69,6 +69,27 @@ test.describe('a screen opened alone', () => {
   }
 })
 
+test.describe('the browser\'s back on a screen opened alone', () => {
+  test('goes to its parent, also after a reload; its own arrow leaves no way back to it', async ({ app, page, sandbox }) => {
+    await app.signIn('13900139000')
+    await openAlone(app, '/pagesB/recharge_bill/recharge_bill')
+    await page.reload()
+    await expect(app.top().getByRole('button', { name: '确认支付' })).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/tabbar/my/my'])
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/my\/my$/)
+
+    await page.goto(`${sandbox.url}/?again#/pagesB/recharge_bill/recharge_bill`)
+    await expect(app.top().getByRole('button', { name: '确认支付' })).toBeVisible()
+    await page.reload()
+    await app.top().getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/tabbar/my/my'])
+    await page.goForward()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/my\/my$/)
+    expect(await stackRoutes(page)).toEqual(['/pages/tabbar/my/my'])
+  })
+})
+
 test.describe('a success that goes back leaves a screen opened alone', () => {
   test('a transfer: the wallet details show the new balance', async ({ app, page }) => {
     await app.signIn()
