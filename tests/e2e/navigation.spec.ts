@@ -105,6 +105,32 @@ test.describe('a success that goes back leaves a screen opened alone', () => {
     await expect(app.top().getByTestId('wallet-money')).toHaveText('12798.50')
   })
 
+  test('a withdrawal: the wallet details', async ({ app, page }) => {
+    await app.signIn()
+    await openAlone(app, '/pages/tabbar/my/wallet/withdraw?id=1&name=余额')
+    const form = app.top()
+    await form.getByPlaceholder('请输入提现金额').fill('150')
+    await form.getByRole('button', { name: '请选择提现方式' }).click()
+    await page.locator('.van-picker').getByText('招商银行').click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await form.getByRole('button', { name: '提现', exact: true }).click()
+    await typePassword(app, '123456')
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/tabbar/my/wallet/walletDetails'])
+  })
+
+  test('a password recovery: the login', async ({ app, page }) => {
+    await openAlone(app, '/pages/tabbar/my/forget/forget')
+    const form = app.top()
+    await form.getByPlaceholder('请输入手机号').fill('13800138000')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await expect(toast(page)).toHaveText('验证码已发送')
+    await form.getByPlaceholder('请输入验证码').fill('123456')
+    await form.getByPlaceholder('请输入新密码').fill('newpass88')
+    await form.getByRole('button', { name: '重置密码' }).click()
+    await expect(toast(page)).toHaveText('密码重置成功')
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/tabbar/my/login/login'])
+  })
+
   test('a published project\'s edit: the published list', async ({ app, page, sandbox }) => {
     const token = await app.signIn('13900139000')
     const mine = await sandbox.call('project/myIndex', { page: '1', limt: '10', type: '0' }, token)
