@@ -274,9 +274,10 @@ test.describe('server picture and video addresses never run', () => {
       await app.open(`/pages/tabbar/home/materialList/materialList?type=${type}&name=推广素材`)
       const controls = app.top().getByRole('button', { name: control })
       await expect(controls).toHaveCount(SCRIPT_MEDIA.length)
-      for (const button of await controls.all()) {
+      // From the last: a video's button goes once it is asked to play, which would move the later ones up.
+      for (let at = SCRIPT_MEDIA.length - 1; at >= 0; at--) {
         // A picture that cannot load leaves its button without size; the tap still reaches its handler.
-        await button.dispatchEvent('click')
+        await controls.nth(at).dispatchEvent('click')
         if (viewer) {
           await expect(page.locator('.van-image-preview')).toBeVisible()
           await page.locator('.van-image-preview__close-icon').click()
@@ -298,7 +299,7 @@ test.describe('server picture and video addresses never run', () => {
       await page.goto(`${sandbox.url}/uploads/demo/about.html`)
       await app.open('/pages/tabbar/home/materialList/materialVideo?id=1')
       const video = app.top().locator('video')
-      await expect(video).toHaveAttribute('src', /media/)
+      await expect(video.locator('source').first()).toHaveAttribute('src', /media/)
       await video.click()
       expect(await seen.ran(), address).toEqual([])
     }
