@@ -19,6 +19,15 @@ function once(owner: PageContext | undefined, key: string, delay: number, act: (
     return
   underWay.add(key)
   setTimeout(() => underWay.delete(key), delay)
+  if (delay === 0) {
+    // A tap's page change starts within the tap's own task, right after what the caller does next, rather than
+    // behind whatever the browser has queued meanwhile.
+    queueMicrotask(() => {
+      if (!owner || isShowing(owner))
+        act()
+    })
+    return
+  }
   later(owner, delay, act)
 }
 

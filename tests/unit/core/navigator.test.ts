@@ -109,10 +109,10 @@ describe('jump', () => {
     [2, 0, ['/pages/tabbar/my/set/set']],
     [3, 0, ['/pages/tabbar/my/set/set']],
     [1, 0, ['/pages/tabbar/my/set/set']],
-  ])('mode %i opens by its rule after the timer', (mode, delay, expected) => {
+  ])('mode %i opens by its rule once the tap\'s own code has run, within its task', async (mode, delay, expected) => {
     jump('/pages/tabbar/my/set/set', mode, delay)
     expect(paths()).toEqual(['/pages/tabbar/home/home'])
-    vi.advanceTimersByTime(0)
+    await Promise.resolve()
     expect(paths()).toEqual(expected)
   })
 
@@ -128,7 +128,7 @@ describe('jump', () => {
     [4, 0, 1500],
     [4, 300, 300],
     [5, 0, 0],
-  ])('mode %i with delay %i goes back after %i ms', (mode, delay, after) => {
+  ])('mode %i with delay %i goes back after %i ms', async (mode, delay, after) => {
     openPage('/pages/tabbar/my/set/set')
     jump('', mode, delay)
     if (after > 0) {
@@ -136,6 +136,7 @@ describe('jump', () => {
       expect(stack).toHaveLength(2)
     }
     vi.advanceTimersByTime(1)
+    await Promise.resolve()
     expect(stack).toHaveLength(1)
   })
 
@@ -163,7 +164,7 @@ describe('jump', () => {
     expect(paths().at(-1)).toBe('/pages/tabbar/my/addressOperation/addressList')
   })
 
-  it('a page\'s own jump, taken at set-up, does nothing once the page is covered or gone, also after a reply', () => {
+  it('a page\'s own jump, taken at set-up, does nothing once the page is covered or gone, also after a reply', async () => {
     openPage('/pages/tabbar/my/set/set')
     const own = mountPage(stack[1]!, [], () => usePageJump())!
     openPage('/pages/tabbar/my/set/setPayPwd')
@@ -173,13 +174,14 @@ describe('jump', () => {
     expect(paths().at(-1)).toBe('/pages/tabbar/my/set/setPayPwd')
     back()
     own('./payment')
-    vi.runAllTimers()
+    await Promise.resolve()
     expect(paths().at(-1)).toBe('/pages/tabbar/my/set/payment')
   })
 
-  it('one intent opens one page: the same navigation asked again while it is under way is not started again', () => {
+  it('one intent opens one page: the same navigation asked again while it is under way is not started again', async () => {
     jump('/pages/tabbar/my/set/set')
     jump('/pages/tabbar/my/set/set')
+    await Promise.resolve()
     vi.runAllTimers()
     expect(paths()).toEqual(['/pages/tabbar/home/home', '/pages/tabbar/my/set/set'])
   })
