@@ -288,6 +288,8 @@ test.describe('server picture and video addresses never run', () => {
       expect(await seen.ran()).toEqual([])
       expect(seen.dialogs).toEqual([])
       expect(seen.popups).toEqual([])
+      // A video none of whose files plays keeps its play button.
+      await expect(controls).toHaveCount(SCRIPT_MEDIA.length)
     })
   }
 
