@@ -92,8 +92,9 @@ function writeHistory(write: () => void): void {
 function stepBack(count: number): void {
   traversing = true
   ignorePops += 1
+  frameSteps = FRAME_STEPS_MAX
   // Should the browser not report the step (it had nowhere to go), the waiting writes go on anyway.
-  traversalTimer = setTimeout(finishTraversal, TRAVERSAL_FALLBACK_MS)
+  traversalTimer = setTimeout(onStepUnreported, TRAVERSAL_FALLBACK_MS)
   // A page inside a frame (the web view) may have moved on: its steps sit in the same history, and `go` would spend
   // them instead of leaving the page. The app's own entries are stepped to by name where the browser can.
   const target = typeof navigation === 'undefined' || !navigation.currentEntry ? undefined : navigation.entries()[navigation.currentEntry.index - count]
@@ -105,6 +106,27 @@ function stepBack(count: number): void {
   else {
     history.go(-count)
   }
+}
+
+/** How many steps a page inside a frame may have taken that a step back then has to spend, at most. */
+const FRAME_STEPS_MAX = 10
+let frameSteps = 0
+
+/**
+ * The browser reported no step back. Where it cannot step to an entry by name, a page inside a frame that moved on
+ * may have taken the step: the bar still shows an entry of a page that is gone, so the step is taken once more,
+ * until the bar shows the page now on top (whose step, reported, ends the traversal).
+ */
+function onStepUnreported(): void {
+  const state = history.state as Partial<HistoryMark> | null
+  const beyond = state?.qm && state.generation === generation && typeof state.depth === 'number' ? state.depth - stack.length : 0
+  if (beyond > 0 && frameSteps > 0 && typeof navigation === 'undefined') {
+    frameSteps -= 1
+    traversalTimer = setTimeout(onStepUnreported, TRAVERSAL_FALLBACK_MS)
+    history.go(-beyond)
+    return
+  }
+  finishTraversal()
 }
 
 function finishTraversal(): void {

@@ -43,23 +43,29 @@ test.describe('embedded web page', () => {
 })
 
 test.describe('the web page\'s back arrow', () => {
-  test('after a navigation inside the frame it leaves the web page, the address follows, and a reload opens the home', async ({ page, app }) => {
-    await app.signIn()
-    await app.open(HOME)
-    await app.top().getByRole('button', { name: '平台官网' }).click()
-    await expect(shownFrame(page).getByRole('heading', { name: 'Quillmere 平台' })).toBeVisible()
-    // The framed page moves on by itself, twice.
-    for (const next of ['guide.html', 'about.html']) {
-      const frame = page.frames().find(f => f !== page.mainFrame())!
-      await frame.evaluate(address => location.assign(address), next)
-      await frame.waitForURL(new RegExp(`${next}$`))
-    }
-    await app.top().getByRole('button', { name: '返回' }).click()
-    await expect(app.top()).toHaveAttribute('data-route', HOME)
-    await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
-    await expect(page.locator('.page-host')).toHaveCount(1)
-    await page.reload()
-    await expect(page.locator('#launch')).toHaveCount(0)
-    await expect(app.top()).toHaveAttribute('data-route', HOME)
-  })
+  for (const engine of ['with', 'without'] as const) {
+    test(`after a navigation inside the frame it leaves the web page, the address follows, and a reload opens the home (${engine} the Navigation API)`, async ({ page, app }) => {
+      if (engine === 'without') {
+      // As in browsers that step through history by count only (Firefox, Safari before 26.2).
+        await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined, configurable: true }))
+      }
+      await app.signIn()
+      await app.open(HOME)
+      await app.top().getByRole('button', { name: '平台官网' }).click()
+      await expect(shownFrame(page).getByRole('heading', { name: 'Quillmere 平台' })).toBeVisible()
+      // The framed page moves on by itself, twice.
+      for (const next of ['guide.html', 'about.html']) {
+        const frame = page.frames().find(f => f !== page.mainFrame())!
+        await frame.evaluate(address => location.assign(address), next)
+        await frame.waitForURL(new RegExp(`${next}$`))
+      }
+      await app.top().getByRole('button', { name: '返回' }).click()
+      await expect(app.top()).toHaveAttribute('data-route', HOME)
+      await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
+      await expect(page.locator('.page-host')).toHaveCount(1)
+      await page.reload()
+      await expect(page.locator('#launch')).toHaveCount(0)
+      await expect(app.top()).toHaveAttribute('data-route', HOME)
+    })
+  }
 })
