@@ -80,7 +80,10 @@ test.describe('invitation poster', () => {
     const first = await decodeSaved(page, download)
     expect(first?.text).toBe(qrText)
 
-    // Swiping back from the first slide wraps to the last, whose code stands at its own x_axis_bl.
+    // Swiping back from the first slide wraps to the last, whose code stands at its own x_axis_bl. The swipe waits
+    // for the confirmation and its shade to be gone: a finger on the fading shade never reaches the carousel.
+    await expect(dialog).toBeHidden()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
     const box = await app.top().locator('.share__box').boundingBox()
     await swipe(page, 60, 320, box!.y + 120)
     const last = slides.last()
