@@ -1,17 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
-/** Counts the requests of one API path. */
-function sent(page: Page, path: string): () => Array<Record<string, string>> {
-  const calls: Array<Record<string, string>> = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.replace(/\/+/g, '/') === `/api/${path}`)
-      calls.push(Object.fromEntries(new URLSearchParams(r.postData() ?? '')))
-  })
-  return () => calls
-}
+import { sent, toast } from './helpers'
 
 test.describe('forms take spaces for nothing', () => {
   test('login: spaces are no number and no password, and nothing is sent for them', async ({ page, app }) => {

@@ -24,3 +24,13 @@ export async function workerInControl(page: Page): Promise<void> {
       await new Promise(resolve => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
   })
 }
+
+/** The bodies of the requests of one API path. */
+export function sent(page: Page, path: string): () => Array<Record<string, string>> {
+  const calls: Array<Record<string, string>> = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.replace(/\/+/g, '/') === `/api/${path}`)
+      calls.push(Object.fromEntries(new URLSearchParams(r.postData() ?? '')))
+  })
+  return () => calls
+}

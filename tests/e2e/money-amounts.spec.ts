@@ -1,17 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { Sandbox } from './fixtures'
 import { expect, test } from './fixtures'
-import { toast } from './helpers'
-
-/** The bodies of the requests of one API path. */
-function sent(page: Page, path: string): () => Array<Record<string, string>> {
-  const calls: Array<Record<string, string>> = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.replace(/\/+/g, '/') === `/api/${path}`)
-      calls.push(Object.fromEntries(new URLSearchParams(r.postData() ?? '')))
-  })
-  return () => calls
-}
+import { sent, toast } from './helpers'
 
 /** What a member may type for an amount that must never go out, and whether it reads as no amount at all. */
 const BAD_AMOUNTS: Array<[typed: string, missing: boolean]> = [
