@@ -1,6 +1,8 @@
 // Leaks across navigation: 100 round trips home → goods details → back, with the heap, the DOM and the event
-// listeners read after 10 and after 100 (after a garbage collection each time).
+// listeners read after 10 and after 100 (after a garbage collection each time). The heap is judged without its
+// compiled code, which keeps growing while the engine optimises the functions the trips make hot.
 import { slowContext } from '../lib/browser.mjs'
+import { heapUsage } from '../lib/heap.mjs'
 import { startServer } from '../lib/server.mjs'
 import { verdict } from '../lib/stats.mjs'
 
@@ -18,11 +20,12 @@ async function trip(page, index) {
   await page.waitForLoadState('networkidle')
 }
 
+const mb = bytes => bytes / 1024 / 1024
+
 async function counters(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heap = await cdp.send('Runtime.getHeapUsage')
+  const { usedBytes, codeBytes } = await heapUsage(cdp)
   const dom = await cdp.send('Memory.getDOMCounters')
-  return { heapMb: heap.usedSize / 1024 / 1024, nodes: dom.nodes, listeners: dom.jsEventListeners }
+  return { heapMb: mb(usedBytes - codeBytes), usedMb: mb(usedBytes), nodes: dom.nodes, listeners: dom.jsEventListeners }
 }
 
 export async function roundTrips({ browser, app }) {
@@ -43,8 +46,9 @@ export async function roundTrips({ browser, app }) {
   await context.close()
   demo.stop()
   const ratio = late.heapMb / early.heapMb
+  const withCode = `with compiled code ${early.usedMb.toFixed(1)} / ${late.usedMb.toFixed(1)} MB, ${(late.usedMb / early.usedMb).toFixed(2)}×`
   return [
-    [`round trips home → details → back: JS heap after ${EARLY} / ${TRIPS}`, `${early.heapMb.toFixed(1)} / ${late.heapMb.toFixed(1)} MB`, '–', `≤ ${HEAP_RATIO}× (${ratio.toFixed(2)}×)`, verdict(ratio <= HEAP_RATIO)],
+    [`round trips home → details → back: JS heap without compiled code after ${EARLY} / ${TRIPS}`, `${early.heapMb.toFixed(1)} / ${late.heapMb.toFixed(1)} MB`, '–', `≤ ${HEAP_RATIO}× (${ratio.toFixed(2)}×; ${withCode})`, verdict(ratio <= HEAP_RATIO)],
     [`round trips: DOM nodes / listeners after ${EARLY} → ${TRIPS}`, `${early.nodes} → ${late.nodes} / ${early.listeners} → ${late.listeners}`, '–', 'unchanged', verdict(late.nodes <= early.nodes && late.listeners <= early.listeners)],
   ]
 }

@@ -16,6 +16,8 @@ declare global {
 }
 
 const waiting: Map<string, Outcome> = window.__sentAhead ??= new Map()
+/** The expiry of each exchange this bundle sent ahead: a claimed one must not keep its reply alive until then. */
+const expiries = new Map<string, ReturnType<typeof setTimeout>>()
 
 const keyOf = (request: HttpRequest) => JSON.stringify([request.method, request.url, request.headers, request.body ?? ''])
 
@@ -30,10 +32,12 @@ export function sendAhead(request: HttpRequest): void {
     return
   const outcome = send(request)
   waiting.set(key, outcome)
-  setTimeout(() => {
+  expiries.set(key, setTimeout(() => {
+    expiries.delete(key)
+    // The launch script and the app share the exchanges, not their expiries.
     if (waiting.get(key) === outcome)
       waiting.delete(key)
-  }, UNCLAIMED_MS)
+  }, UNCLAIMED_MS))
 }
 
 /** Sends a request of the first screen ahead, as the client would send it now. */
@@ -46,6 +50,8 @@ export function takeSentAhead(request: HttpRequest): Outcome | undefined {
   const key = keyOf(request)
   const exchange = waiting.get(key)
   waiting.delete(key)
+  clearTimeout(expiries.get(key))
+  expiries.delete(key)
   return exchange
 }
 
