@@ -38,10 +38,15 @@ function onFocusIn(event: FocusEvent): void {
     lastOutside = target
 }
 
+/**
+ * Whether an overlay shows. What the markup says is read first: a closed Vant popup has `display: none` of its
+ * own, ours lack `data-open`. Only one that looks open is measured (whether its page hides it), since measuring
+ * right after a change lays the page out out of turn, and the rule runs on every change of the document.
+ */
 function isOpen(el: HTMLElement): boolean {
   if (!el.isConnected || LEAVING.test(el.className))
     return false
-  if (el.hasAttribute('data-overlay') && !el.hasAttribute('data-open'))
+  if (el.hasAttribute('data-overlay') ? !el.hasAttribute('data-open') : el.style.display === 'none')
     return false
   return isShown(el)
 }
