@@ -65,14 +65,27 @@ async function audit(url, page) {
   }
 }
 
+// A single simulated run swings by several points (a reply landing before or after a script in the simulation
+// moves the paint by a second); Lighthouse's own advice is the median of several runs.
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
+
+/** The run with the median performance score of `RUNS` runs of a page. */
+async function medianAudit(url, page) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++)
+    runs.push(await audit(url, page))
+  runs.sort((a, b) => a.scores[0] - b.scores[0])
+  return { ...runs[Math.floor(runs.length / 2)], runs: runs.length }
+}
+
 /** Lighthouse 12 scores of the main pages: performance, accessibility and best practices, with CLS and LCP. */
 export async function lighthouseScores({ app }) {
   const rows = []
   for (const page of PAGES) {
-    const { scores, cls, lcp, failing } = await audit(app.url, page)
+    const { scores, cls, lcp, failing, runs } = await medianAudit(app.url, page)
     const met = CATEGORIES.every((id, i) => scores[i] >= TARGET[id])
     rows.push([
-      `Lighthouse ${page.name}: perf / a11y / best pr., CLS, LCP`,
+      `Lighthouse ${page.name}: perf / a11y / best pr., CLS, LCP (median of ${runs})`,
       `${scores.join(' / ')}, ${cls.toFixed(3)}, ${(lcp / 1000).toFixed(2)} s`,
       '–',
       `≥ ${Object.values(TARGET).join(' / ')}`,

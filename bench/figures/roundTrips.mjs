@@ -22,7 +22,12 @@ async function trip(page, index) {
 
 const mb = bytes => bytes / 1024 / 1024
 
-async function counters(cdp) {
+async function counters(page, cdp) {
+  // The same place in the list each time: which blocks of goods are drawn follows the scroll offset.
+  await page.evaluate(async (top) => {
+    document.querySelector(`${top} .page-host__body`)?.scrollTo(0, 0)
+    await new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  }, TOP)
   const { usedBytes, codeBytes } = await heapUsage(cdp)
   const dom = await cdp.send('Memory.getDOMCounters')
   return { heapMb: mb(usedBytes - codeBytes), usedMb: mb(usedBytes), nodes: dom.nodes, listeners: dom.jsEventListeners }
@@ -40,9 +45,9 @@ export async function roundTrips({ browser, app }) {
   for (let i = 1; i <= TRIPS; i++) {
     await trip(page, i)
     if (i === EARLY)
-      early = await counters(cdp)
+      early = await counters(page, cdp)
   }
-  const late = await counters(cdp)
+  const late = await counters(page, cdp)
   await context.close()
   demo.stop()
   const ratio = late.heapMb / early.heapMb

@@ -1,7 +1,9 @@
 import type { PageContext } from './pageContext'
 import { msg } from './msg'
-import { askingPage, back, currentPath, isShowing, later, openPage, relaunch, replacePage } from './navigator'
-import { resolveRoute } from './utils/url'
+import { askingPage, back, currentPath, isShowing, openPage, relaunch, replacePage } from './navigator'
+import { readAhead } from './readAhead'
+import { afterPaintWithin } from './utils/frame'
+import { parseRoute, resolveRoute } from './utils/url'
 
 export type Jump = (route?: string, mode?: number, delay?: number) => void
 
@@ -13,22 +15,41 @@ function orNotFound(opened: boolean): void {
 /** The navigations asked for and not yet made, by mode and target: one intent opens one page. */
 const underWay = new Set<string>()
 
-/** Runs a navigation for a page after the delay, unless the same one is already under way. */
-function once(owner: PageContext | undefined, key: string, delay: number, act: () => void): void {
+/**
+ * Runs a navigation for a page after the delay, unless the same one is already under way; once the page is gone
+ * or covered (the member went back or on meanwhile), it does nothing.
+ *
+ * At once (no delay) the change starts right after what the caller does next, within the tap's own task, rather
+ * than behind whatever the browser has queued meanwhile. A page whose first read can be sent ahead (`read`) opens
+ * once its reply is in, after the tap's own frame and at the latest with the frame after: its first frame then
+ * shows its content, and the tap's frame is not held up by the new page.
+ */
+function once(owner: PageContext | undefined, key: string, delay: number, act: () => void, read?: () => Promise<unknown> | undefined): void {
   if (underWay.has(key))
     return
   underWay.add(key)
-  setTimeout(() => underWay.delete(key), delay)
-  if (delay === 0) {
-    // A tap's page change starts within the tap's own task, right after what the caller does next, rather than
-    // behind whatever the browser has queued meanwhile.
-    queueMicrotask(() => {
-      if (!owner || isShowing(owner))
-        act()
-    })
+  const go = () => {
+    underWay.delete(key)
+    if (!owner || isShowing(owner))
+      act()
+  }
+  if (delay > 0) {
+    setTimeout(go, delay)
     return
   }
-  later(owner, delay, act)
+  const sent = read?.()
+  if (sent)
+    void afterPaintWithin(sent).then(go)
+  else
+    queueMicrotask(go)
+}
+
+/** The first read of the page a route opens, sent now. */
+function firstRead(route: string): () => Promise<unknown> | undefined {
+  return () => {
+    const { path, query } = parseRoute(route)
+    return readAhead(path, query)
+  }
 }
 
 function jumpFor(owner: PageContext | undefined, route = '', mode = 0, delay = 0): void {
@@ -44,14 +65,14 @@ function jumpFor(owner: PageContext | undefined, route = '', mode = 0, delay = 0
   const key = `${owner?.id}:${mode}:${target}`
   switch (mode) {
     case 0:
-      once(owner, key, delay, () => orNotFound(openPage(target)))
+      once(owner, key, delay, () => orNotFound(openPage(target)), firstRead(target))
       break
     case 1:
     case 3:
-      once(owner, key, delay, () => orNotFound(relaunch(target)))
+      once(owner, key, delay, () => orNotFound(relaunch(target)), firstRead(target))
       break
     case 2:
-      once(owner, key, delay, () => orNotFound(replacePage(target)))
+      once(owner, key, delay, () => orNotFound(replacePage(target)), firstRead(target))
       break
     case 4:
       once(owner, key, delay || 1500, () => back())

@@ -6,6 +6,7 @@ import { PAGE_CONTEXT, runAll, showPage } from './pageContext'
 import { APP_NAME } from './settings'
 import { findRoute, HOME_ROUTE, parentRoute } from './pages'
 import { readAhead } from './readAhead'
+import { afterNextPaint } from './utils/frame'
 import { parseRoute, resolveRoute } from './utils/url'
 
 export interface StackEntry {
@@ -27,6 +28,12 @@ interface HistoryMark {
 /** The live pages, bottom first; pages below the top stay mounted and keep their state. */
 export const stack = shallowReactive<StackEntry[]>([])
 export const topEntry = computed<StackEntry | undefined>(() => stack[stack.length - 1])
+/**
+ * The pages in the DOM, in stack order: the stack's, and the pages just closed, which stay (out of sight and of
+ * the layout) until the frame that shows the next page has been painted. Taking a long page apart costs tens of
+ * milliseconds on a phone, which would otherwise stand between the tap and that frame.
+ */
+export const rendered = shallowReactive<StackEntry[]>([])
 /** Set once the first page has painted its first frame (the launch screen waits for it). */
 export const firstFrameDone = ref(false)
 
@@ -166,8 +173,30 @@ function revealTop(): void {
   syncTitle()
 }
 
-function unload(entry: StackEntry): void {
-  runAll(entry.ctx.onUnload)
+/** Closes pages taken off the stack: they unload now and leave the DOM later. */
+function close(entries: readonly StackEntry[]): void {
+  for (const entry of entries) {
+    entry.ctx.isTop = false
+    runAll(entry.ctx.onUnload)
+  }
+  // Right after the frame that shows the next page, which is then drawn without this work in its way.
+  void afterNextPaint().then(() => {
+    for (const entry of entries) {
+      const at = rendered.indexOf(entry)
+      if (at >= 0)
+        rendered.splice(at, 1)
+    }
+  })
+}
+
+/** Whether a page is closed and waits to leave the DOM. */
+export function isLeaving(entry: StackEntry): boolean {
+  return !stack.includes(entry)
+}
+
+function open(entry: StackEntry): void {
+  stack.push(entry)
+  rendered.push(entry)
 }
 
 /** The route of the page on top, for resolving relative routes. */
@@ -213,7 +242,7 @@ function push(route: string, followed: boolean): boolean {
   if (!entry)
     return false
   hideTop()
-  stack.push(entry)
+  open(entry)
   const state = mark()
   writeHistory(() => followed ? history.replaceState(state, '', addressOf(entry)) : history.pushState(state, '', addressOf(entry)))
   syncTitle()
@@ -226,11 +255,9 @@ export function replacePage(route: string): boolean {
   if (!entry)
     return false
   const old = stack.pop()
-  if (old) {
-    old.ctx.isTop = false
-    unload(old)
-  }
-  stack.push(entry)
+  if (old)
+    close([old])
+  open(entry)
   const state = mark()
   writeHistory(() => history.replaceState(state, '', addressOf(entry)))
   syncTitle()
@@ -245,11 +272,10 @@ export function relaunch(route: string, keepAddress = false): boolean {
   const entry = makeEntry(absoluteRoute(route))
   if (!entry)
     return false
-  for (const old of stack.splice(0))
-    unload(old)
+  close(stack.splice(0))
   generation += 1
   parentBeneath = false
-  stack.push(entry)
+  open(entry)
   const state = mark()
   writeHistory(() => keepAddress ? history.replaceState(state, '', addressOf(entry)) : history.pushState(state, '', addressOf(entry)))
   syncTitle()
@@ -270,6 +296,7 @@ export function restoreBeneath(routes: readonly string[]): void {
   for (const entry of entries)
     entry.ctx.isTop = false
   stack.unshift(...entries)
+  rendered.unshift(...entries)
   const pages = [...stack]
   const at = generation
   writeHistory(() => pages.forEach((entry, i) => {
@@ -285,10 +312,7 @@ function popPages(delta: number): boolean {
   if (stack.length <= 1)
     return false
   const count = Math.min(Math.max(delta, 1), stack.length - 1)
-  for (const old of stack.splice(stack.length - count, count).reverse()) {
-    old.ctx.isTop = false
-    unload(old)
-  }
+  close(stack.splice(stack.length - count, count).reverse())
   revealTop()
   return true
 }
@@ -401,6 +425,7 @@ export function notifyForeground(): void {
 /** For tests: forget every page without touching the address bar. */
 export function resetNavigatorForTests(): void {
   stack.splice(0)
+  rendered.splice(0)
   generation = 0
   ignorePops = 0
   traversing = false

@@ -8,15 +8,13 @@ import { sendGoodsContentAhead } from './api/goods'
  * reply travels while the screen mounts. It is the very exchange the screen sends on load, which takes it over;
  * nothing is asked that opening the screen would not ask.
  */
-const FIRST_READS: Readonly<Record<string, (query: PageQuery) => void>> = {
-  '/pages/tabbar/home/goodsDetails': (query) => {
-    if (query.id)
-      sendGoodsContentAhead(query.id)
-  },
+const FIRST_READS: Readonly<Record<string, (query: PageQuery) => Promise<unknown> | undefined>> = {
+  '/pages/tabbar/home/goodsDetails': query => (query.id ? sendGoodsContentAhead(query.id) : undefined),
   '/pages/tabbar/classify/classify': () => sendCategoriesAhead('type'),
   '/pages/tabbar/cart/cart': sendCartAhead,
 }
 
-export function readAhead(path: string, query: PageQuery): void {
-  FIRST_READS[path]?.(query)
+/** Sends the first read of the screen at `path`, once however often it is asked for; its outcome, if it has one. */
+export function readAhead(path: string, query: PageQuery): Promise<unknown> | undefined {
+  return FIRST_READS[path]?.(query)
 }

@@ -5,6 +5,17 @@ import { HOME_ROUTE } from './pages'
 // The entry page comes with the app itself: its replies can go out as soon as the app starts.
 const entry = Promise.resolve({ default: EntryScreen })
 
+/**
+ * The screens loaded so far. A page opening one of them renders it at once: a dynamic import, even of a module
+ * loaded long ago, resolves only in a later task, after a frame of the empty page.
+ */
+const loaded = new Map<string, Component>([[HOME_ROUTE, EntryScreen]])
+
+/** The screen of a route if it has been loaded already. */
+export function loadedScreen(path: string): Component | undefined {
+  return loaded.get(path)
+}
+
 /** The pages a member most likely opens next from a page, fetched while the app is idle. */
 const LIKELY_NEXT: Record<string, readonly string[]> = {
   [HOME_ROUTE]: ['/pages/tabbar/home/goodsDetails'],
@@ -14,7 +25,10 @@ const LIKELY_NEXT: Record<string, readonly string[]> = {
 export function screenLoader(path: string): () => Promise<{ default: Component }> {
   if (path === HOME_ROUTE)
     return () => entry
-  return () => import('./screenTable').then(table => table.loadScreen(path))
+  return () => import('./screenTable').then(table => table.loadScreen(path)).then((mod) => {
+    loaded.set(path, mod.default)
+    return mod
+  })
 }
 
 /** Fetches the chunks of the pages likely opened next from `path`, without running them. */

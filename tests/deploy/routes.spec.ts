@@ -40,7 +40,7 @@ for (const base of ['/', SUB_PATH]) {
         await member.signIn()
         const arrival = ARRIVALS[def.path]
         await member.open(base, arrival ? `${def.path}?${await arrival(member)}` : routeWithQuery(def.path))
-        await expect(page.locator('.page-host').first()).toHaveAttribute('data-route', def.path)
+        await expect(page.locator('.page-host:not(.page-host--leaving)').first()).toHaveAttribute('data-route', def.path)
         await page.waitForLoadState('networkidle')
         expect(await member.toasts()).toEqual([])
         expect(pictures.filter(path => !path.startsWith(base))).toEqual([])

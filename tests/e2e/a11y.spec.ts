@@ -59,7 +59,7 @@ test.describe('every route is accessible', () => {
     test(def.path, async ({ app, page }) => {
       await app.signIn()
       await app.open(routeWithQuery(def.path))
-      await expect(page.locator('.page-host').first()).toHaveAttribute('data-route', def.path)
+      await expect(page.locator('.page-host:not(.page-host--leaving)').first()).toHaveAttribute('data-route', def.path)
       expect(await seriousViolations(page)).toEqual([])
       expect(await unseenTabStops(page)).toEqual([])
     })

@@ -10,7 +10,7 @@ export async function typePassword(app: Pick<AppHelpers, 'top'>, digits: string)
 
 /** The routes of the page stack, bottom first. */
 export function stackRoutes(page: Page): Promise<Array<string | null>> {
-  return page.locator('.page-host').evaluateAll(hosts => hosts.map(h => h.getAttribute('data-route')))
+  return page.locator('.page-host:not(.page-host--leaving)').evaluateAll(hosts => hosts.map(h => h.getAttribute('data-route')))
 }
 
 /** The toast on screen. */

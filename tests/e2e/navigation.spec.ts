@@ -9,7 +9,7 @@ import { routeWithQuery } from './routeQueries'
 
 const HOME = '/pages/tabbar/home/home'
 const SCREENS = PageRegistry.filter(def => def.path !== HOME)
-const drawn = (page: Page) => page.locator('.page-host').first().locator('.page-host__body > :not(.page-host__failed)')
+const drawn = (page: Page) => page.locator('.page-host:not(.page-host--leaving)').first().locator('.page-host__body > :not(.page-host__failed)')
 const failed = (page: Page) => page.locator('.page-host__failed')
 
 test.describe('a deep link whose screen fails to load', () => {
@@ -18,7 +18,7 @@ test.describe('a deep link whose screen fails to load', () => {
       await app.signIn()
       const asked = await failScreenLoad(page, def.path)
       await app.open(routeWithQuery(def.path))
-      await expect(page.locator('.page-host').first()).toHaveAttribute('data-route', def.path)
+      await expect(page.locator('.page-host:not(.page-host--leaving)').first()).toHaveAttribute('data-route', def.path)
       await expect(drawn(page)).not.toHaveCount(0)
       expect(asked()).toBeGreaterThanOrEqual(3)
 
@@ -259,7 +259,7 @@ test.describe('an address followed inside the running app', () => {
     expect(await stackRoutes(page)).toEqual([HOME, '/pages/tabbar/home/goodsDetails'])
     await page.goBack()
     await expect(app.top()).toHaveAttribute('data-route', HOME)
-    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
     // A forward step stays as it is.
     await page.goForward()
     await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)

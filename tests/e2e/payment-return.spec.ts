@@ -152,7 +152,7 @@ test.describe('the way back after a web cashier', () => {
       else
         await page.goBack()
       await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/myOrder')
-      await expect(page.locator('.page-host')).toHaveCount(1)
+      await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
       expect(await page.evaluate(() => location.hash)).toBe('#/pages/tabbar/my/myOrder/myOrder?type=0')
     })
   }

@@ -17,7 +17,7 @@ test.describe('every route under PHP-style replies shows its content or its empt
       const toasts = await recordToasts(page)
       await app.signIn()
       await app.open(routeWithQuery(def.path))
-      await expect(page.locator('.page-host').first()).toHaveAttribute('data-route', def.path)
+      await expect(page.locator('.page-host:not(.page-host--leaving)').first()).toHaveAttribute('data-route', def.path)
       await page.waitForLoadState('networkidle')
       expect(await toasts()).not.toContain(BAD_REPLY)
       await expect(page.getByText(RETRY_FOOTER)).toHaveCount(0)

@@ -89,7 +89,7 @@ test.describe('settings', () => {
     await expect(dialog).toBeHidden()
     await expect(toast(page)).toHaveText('退出登录成功')
     await expect(app.top()).toHaveAttribute('data-route', HUB)
-    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
     expect(loggedOut).toBe(1)
   })
 
@@ -192,7 +192,7 @@ test.describe('personal information', () => {
     await expect(toast(page)).toHaveText('保存成功')
     await expect(app.top()).toHaveAttribute('data-route', HUB)
     await expect(app.top().getByText('林满满')).toBeVisible()
-    expect(await page.locator('.page-host').count()).toBe(1)
+    expect(await page.locator('.page-host:not(.page-host--leaving)').count()).toBe(1)
     const record = await stored(page)
     expect(record.nickname).toBe('林满满')
     expect(record.avatar).toMatch(/^\/uploads\/member\//)

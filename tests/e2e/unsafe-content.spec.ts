@@ -375,7 +375,7 @@ test.describe('server addresses open only as web pages', () => {
       await app.open('/pages/tabbar/home/messageInfo?id=4&name=公告详情')
       await expect(toast(page)).toHaveText(`请前往查看${type}`)
       await expect(toast(page)).toHaveCount(0)
-      await expect(page.locator('.page-host')).toHaveCount(1)
+      await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
       await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/messageInfo')
       expect(await page.evaluate(() => location.hash)).toContain('/pages/tabbar/home/messageInfo')
       expect(await seen.ran(), `type ${type}`).toEqual([])

@@ -62,7 +62,7 @@ test.describe('the web page\'s back arrow', () => {
       await app.top().getByRole('button', { name: '返回' }).click()
       await expect(app.top()).toHaveAttribute('data-route', HOME)
       await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
-      await expect(page.locator('.page-host')).toHaveCount(1)
+      await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
       await page.reload()
       await expect(page.locator('#launch')).toHaveCount(0)
       await expect(app.top()).toHaveAttribute('data-route', HOME)

@@ -29,7 +29,7 @@ export async function waitFor<T>(engine: Engine, what: string, fn: (...args: nev
 export function launchedRoutes(): { bottom: string, top: string } | false {
   if (document.getElementById('launch'))
     return false
-  const hosts = document.querySelectorAll('.page-host')
+  const hosts = document.querySelectorAll('.page-host:not(.page-host--leaving)')
   const top = document.querySelector('.page-host:not(.page-host--hidden)')
   return hosts.length && top ? { bottom: hosts[0]!.getAttribute('data-route') ?? '', top: top.getAttribute('data-route') ?? '' } : false
 }

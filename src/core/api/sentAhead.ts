@@ -24,12 +24,13 @@ const keyOf = (request: HttpRequest) => JSON.stringify([request.method, request.
 /**
  * Sends a request while the app is still starting, for what its first screen shows. The screen's own request,
  * when it is the same exchange (address, headers and fields), takes this one over instead of sending again; the
- * same exchange sent ahead twice goes out once.
+ * same exchange sent ahead twice goes out once. Returns the exchange's outcome.
  */
-export function sendAhead(request: HttpRequest): void {
+export function sendAhead(request: HttpRequest): Outcome {
   const key = keyOf(request)
-  if (waiting.has(key))
-    return
+  const sent = waiting.get(key)
+  if (sent)
+    return sent
   const outcome = send(request)
   waiting.set(key, outcome)
   expiries.set(key, setTimeout(() => {
@@ -38,11 +39,12 @@ export function sendAhead(request: HttpRequest): void {
     if (waiting.get(key) === outcome)
       waiting.delete(key)
   }, UNCLAIMED_MS))
+  return outcome
 }
 
 /** Sends a request of the first screen ahead, as the client would send it now. */
-export function requestAhead(method: HttpMethod, path: string, fields: RequestFields = {}): void {
-  sendAhead(exchangeOf(method, path, fields))
+export function requestAhead(method: HttpMethod, path: string, fields: RequestFields = {}): Outcome {
+  return sendAhead(exchangeOf(method, path, fields))
 }
 
 /** The exchange sent ahead for this very request, once; undefined when there is none. */

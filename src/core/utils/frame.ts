@@ -23,6 +23,28 @@ export function afterNextPaint(): Promise<void> {
   })
 }
 
+/** Resolves as the next frame begins (in its animation-frame callbacks, so what runs then is drawn in it). */
+function nextFrameStart(): Promise<void> {
+  if (document.visibilityState === 'hidden')
+    return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_WAIT_MS)
+    requestAnimationFrame(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
+/**
+ * Resolves after the frame now due is painted, then as soon as `read` settles, and at the latest as the frame
+ * after begins: for a change whose first frame should already show that read, without holding it up for long.
+ */
+export async function afterPaintWithin(read: Promise<unknown>): Promise<void> {
+  await afterNextPaint()
+  await Promise.race([read.then(() => {}, () => {}), nextFrameStart()])
+}
+
 /**
  * Resolves once the main thread has nothing else to do, at the latest after `timeoutMs`: for work that must not
  * come between the member and what they wait for (the goods' reply and frame). Without idle callbacks (older

@@ -6,7 +6,7 @@ import { ajax } from '@/core/api/client'
 import type { Jump } from '@/core/jump'
 import { jump, usePageJump } from '@/core/jump'
 import { onLoad, onShow } from '@/core/lifecycle'
-import { back, notifyForeground, openPage, relaunch, replacePage, resetNavigatorForTests, restoreBeneath, stack, startNavigator } from '@/core/navigator'
+import { back, notifyForeground, openPage, relaunch, rendered, replacePage, resetNavigatorForTests, restoreBeneath, stack, startNavigator } from '@/core/navigator'
 import { PAGE_CONTEXT } from '@/core/pageContext'
 import { isTabRoute, PageRegistry } from '@/core/pages'
 import { readSession, writeSession } from '@/core/session'
@@ -79,6 +79,20 @@ describe('page stack', () => {
       'show /pages/tabbar/home/home',
       'show /pages/tabbar/home/home',
     ])
+  })
+})
+
+describe('closed pages', () => {
+  it('unload at once and leave the DOM once the next page has been drawn', async () => {
+    reply({ status: 1, data: [] })
+    const log: string[] = []
+    const home = stack[0]!
+    home.ctx.onUnload.push(() => log.push('unload home'))
+    relaunch('/pages/tabbar/cart/cart')
+    expect(log).toEqual(['unload home'])
+    expect(paths()).toEqual(['/pages/tabbar/cart/cart'])
+    expect(rendered.map(entry => entry.path)).toEqual(['/pages/tabbar/home/home', '/pages/tabbar/cart/cart'])
+    await vi.waitFor(() => expect(rendered.map(entry => entry.path)).toEqual(['/pages/tabbar/cart/cart']), { timeout: 3000 })
   })
 })
 
@@ -184,6 +198,47 @@ describe('jump', () => {
     await Promise.resolve()
     vi.runAllTimers()
     expect(paths()).toEqual(['/pages/tabbar/home/home', '/pages/tabbar/my/set/set'])
+  })
+})
+
+describe('a page whose first read is sent with the tap', () => {
+  /** Answers goods/content when `answer` is called; every other request at once. */
+  function heldContent() {
+    let answer = () => {}
+    const fetch = vi.fn((url: string) => url.endsWith('goods/content')
+      ? new Promise<Response>((resolve) => { answer = () => resolve(new Response(JSON.stringify({ status: 1, data: {} }))) })
+      : Promise.resolve(new Response(JSON.stringify({ status: 1, data: [] }))))
+    vi.stubGlobal('fetch', fetch)
+    return { fetch, answer: () => answer() }
+  }
+  const contentReads = (fetch: ReturnType<typeof vi.fn>) => fetch.mock.calls.filter(([url]) => String(url).endsWith('goods/content')).length
+
+  it('opens once the reply is in, and a second tap meanwhile opens nothing more', async () => {
+    const { fetch, answer } = heldContent()
+    jump('/pages/tabbar/home/goodsDetails?id=1')
+    jump('/pages/tabbar/home/goodsDetails?id=1')
+    await new Promise(resolve => setTimeout(resolve, 0))
+    expect(paths()).toEqual(['/pages/tabbar/home/home'])
+    answer()
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/tabbar/home/home', '/pages/tabbar/home/goodsDetails']), { timeout: 3000 })
+    expect(contentReads(fetch)).toBe(1)
+  })
+
+  it('opens without the reply at the latest a frame after the tap\'s own', async () => {
+    const { fetch } = heldContent()
+    jump('/pages/tabbar/home/goodsDetails?id=2')
+    await vi.waitFor(() => expect(paths().at(-1)).toBe('/pages/tabbar/home/goodsDetails'), { timeout: 3000 })
+    expect(contentReads(fetch)).toBe(1)
+  })
+
+  it('gives way to a navigation made while it waits', async () => {
+    const { answer } = heldContent()
+    jump('/pages/tabbar/home/goodsDetails?id=3')
+    jump('/pages/tabbar/my/my', 3)
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/tabbar/my/my']))
+    answer()
+    await new Promise(resolve => setTimeout(resolve, 50))
+    expect(paths()).toEqual(['/pages/tabbar/my/my'])
   })
 })
 

@@ -8,5 +8,5 @@ export const goodsPage = (page: number): GoodsListFields => ({ cid: 'hot', page 
 
 /** The home's first goods page, asked for before the app renders; the home's own `listGoods` takes the reply. */
 export function sendFirstGoodsAhead(): void {
-  requestAhead('POST', 'goods/list', { ...goodsPage(1) })
+  void requestAhead('POST', 'goods/list', { ...goodsPage(1) })
 }
