@@ -1,16 +1,17 @@
 import type { PageQuery } from './utils/url'
 import { sendCartAhead } from './api/cart'
-import { sendCategoriesAhead } from './api/catalogue'
+import { sendCategoryScreenAhead } from './api/catalogue'
 import { sendGoodsContentAhead } from './api/goods'
 
 /**
- * The first read of screens whose content waits for it, sent the moment a navigation to them starts, so that the
- * reply travels while the screen mounts. It is the very exchange the screen sends on load, which takes it over;
- * nothing is asked that opening the screen would not ask.
+ * The first reads of screens whose content waits for them, sent the moment a navigation to them starts, so that
+ * the replies travel while the screen mounts. They are the very exchanges the screen sends on load (the categories
+ * screen's second one as soon as the first is in), which it takes over; nothing is asked that opening the screen
+ * would not ask.
  */
 const FIRST_READS: Readonly<Record<string, (query: PageQuery) => Promise<unknown> | undefined>> = {
   '/pages/tabbar/home/goodsDetails': query => (query.id ? sendGoodsContentAhead(query.id) : undefined),
-  '/pages/tabbar/classify/classify': () => sendCategoriesAhead('type'),
+  '/pages/tabbar/classify/classify': sendCategoryScreenAhead,
   '/pages/tabbar/cart/cart': sendCartAhead,
 }
 

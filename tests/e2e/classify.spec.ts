@@ -13,6 +13,25 @@ function goodsCalls(page: Page): URLSearchParams[] {
 }
 
 test.describe('category browser', () => {
+  test('the tab sends the screen\'s two reads once each, with the tap, and shows the first category\'s goods', async ({ page, app }) => {
+    const calls = goodsCalls(page)
+    const categoryReads: string[] = []
+    page.on('request', (request) => {
+      if (/\/api\/+category\/list$/.test(request.url()))
+        categoryReads.push(new URLSearchParams(request.postData() ?? '').get('type') ?? '')
+    })
+    await app.open('/pages/tabbar/home/home')
+    await expect(app.top().locator('.home__cell').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    categoryReads.splice(0)
+    calls.splice(0)
+    await app.top().getByRole('button', { name: '分类' }).click()
+    await expect(app.top().locator('.classify__name', { hasText: '云南高山普洱茶饼' })).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(categoryReads).toEqual(['type'])
+    expect(calls.map(c => Object.fromEntries(c))).toEqual([{ cid: '1', page: '1', limt: '999' }])
+  })
+
   test('browse categories, see more of one, open a goods item', async ({ page, app }) => {
     const calls = goodsCalls(page)
     await app.open(ROUTE)
