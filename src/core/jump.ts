@@ -1,8 +1,7 @@
 import type { PageContext } from './pageContext'
 import { msg } from './msg'
 import { askingPage, back, currentPath, isShowing, openPage, relaunch, replacePage } from './navigator'
-import { readAhead } from './readAhead'
-import { afterPaintWithin } from './utils/frame'
+import { whenFirstReadIn } from './readAhead'
 import { parseRoute, resolveRoute } from './utils/url'
 
 export type Jump = (route?: string, mode?: number, delay?: number) => void
@@ -24,7 +23,7 @@ const underWay = new Set<string>()
  * once its reply is in, after the tap's own frame and at the latest with the frame after: its first frame then
  * shows its content, and the tap's frame is not held up by the new page.
  */
-function once(owner: PageContext | undefined, key: string, delay: number, act: () => void, read?: () => Promise<unknown> | undefined): void {
+function once(owner: PageContext | undefined, key: string, delay: number, act: () => void, read?: () => Promise<void> | undefined): void {
   if (underWay.has(key))
     return
   underWay.add(key)
@@ -37,18 +36,18 @@ function once(owner: PageContext | undefined, key: string, delay: number, act: (
     setTimeout(go, delay)
     return
   }
-  const sent = read?.()
-  if (sent)
-    void afterPaintWithin(sent).then(go)
+  const moment = read?.()
+  if (moment)
+    void moment.then(go)
   else
     queueMicrotask(go)
 }
 
-/** The first read of the page a route opens, sent now. */
-function firstRead(route: string): () => Promise<unknown> | undefined {
+/** Sends the first read of the page a route opens; when the change is to run, if it has one. */
+function firstRead(route: string): () => Promise<void> | undefined {
   return () => {
     const { path, query } = parseRoute(route)
-    return readAhead(path, query)
+    return whenFirstReadIn(path, query)
   }
 }
 

@@ -1,21 +1,20 @@
 import type { PageQuery } from './utils/url'
-import { sendCartAhead } from './api/cart'
-import { sendCategoryScreenAhead } from './api/catalogue'
-import { sendGoodsContentAhead } from './api/goods'
 
-/**
- * The first reads of screens whose content waits for them, sent the moment a navigation to them starts, so that
- * the replies travel while the screen mounts. They are the very exchanges the screen sends on load (the categories
- * screen's second one as soon as the first is in), which it takes over; nothing is asked that opening the screen
- * would not ask.
- */
-const FIRST_READS: Readonly<Record<string, (query: PageQuery) => Promise<unknown> | undefined>> = {
-  '/pages/tabbar/home/goodsDetails': query => (query.id ? sendGoodsContentAhead(query.id) : undefined),
-  '/pages/tabbar/classify/classify': sendCategoryScreenAhead,
-  '/pages/tabbar/cart/cart': sendCartAhead,
+// The first reads of screens (`firstReads.ts`) and the readers they bring load after the first frame: no tap comes
+// before, and they would weigh on the first render. Until they are in, a navigation sends nothing ahead and its
+// screen asks for itself.
+let firstReads: typeof import('./firstReads') | undefined
+
+export function loadFirstReads(): Promise<void> {
+  return import('./firstReads').then((reads) => { firstReads = reads })
 }
 
-/** Sends the first read of the screen at `path`, once however often it is asked for; its outcome, if it has one. */
-export function readAhead(path: string, query: PageQuery): Promise<unknown> | undefined {
-  return FIRST_READS[path]?.(query)
+/** Sends the first read of the screen at `path`, once however often it is asked for. */
+export function readAhead(path: string, query: PageQuery): void {
+  void firstReads?.sendFirstRead(path, query)
+}
+
+/** For a page with a first read: sends it, and resolves when a tap's change to the page is to run. */
+export function whenFirstReadIn(path: string, query: PageQuery): Promise<void> | undefined {
+  return firstReads?.whenFirstReadIn(path, query)
 }

@@ -1,6 +1,5 @@
 import type { UserRecord } from './api/user'
 import { forgetPaymentReturn } from '@/platform/paymentReturn'
-import { clearPictureCache } from '@/platform/pictureCache'
 import { storage } from '@/platform/storage'
 
 export { memberKey } from './memberKey'
@@ -33,7 +32,8 @@ export function removeSession(key: SessionKey): void {
 /** Logout, account cancellation and a changed login password clear every key, and the pictures kept on the device. */
 export function clearSession(): void {
   storage.clear()
-  void clearPictureCache()
+  // Loaded when needed: the cache's code is no part of the first render.
+  void import('@/platform/pictureCache').then(cache => cache.clearPictureCache())
   // A payment left for by this member must not be picked up by whoever logs in next in this tab.
   forgetPaymentReturn()
 }

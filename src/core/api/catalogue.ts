@@ -1,5 +1,5 @@
 import type { Schema } from './read'
-import { ajax, listOf, parseEnvelope } from './client'
+import { ajax, listOf } from './client'
 import { NUM, TEXT } from './read'
 import { requestAhead } from './sentAhead'
 
@@ -45,7 +45,8 @@ export const GOODS_LIST = listOf<GoodsSummary>(GOODS_SUMMARY)
 
 export type CategoryType = 'hot' | 'recommend' | 'home' | 'index' | 'type' | 'nearby' | 'union' | 'project'
 
-const CATEGORY_LIST = listOf<CategoryRow>(CATEGORY_ROW)
+/** The reader of `category/list` rows. */
+export const CATEGORY_LIST = listOf<CategoryRow>(CATEGORY_ROW)
 
 export const listCategories = (type: CategoryType) => ajax.post('category/list', { type }, CATEGORY_LIST)
 /** The same read sent ahead, for `listCategories` to take over. */
@@ -53,18 +54,6 @@ export const sendCategoriesAhead = (type: CategoryType) => requestAhead('POST', 
 
 /** A page of one category's goods as the categories screen asks for it: all of them at once. */
 export const categoryGoodsFields = (cid: number, page: number) => ({ cid, page, limt: 999 })
-
-/**
- * The two reads the categories screen sends as it opens, one after the other, sent ahead: the categories, and
- * once they are in, the goods of the first. Resolves when both are in (or the first brought no category).
- */
-export async function sendCategoryScreenAhead(): Promise<void> {
-  const outcome = await sendCategoriesAhead('type')
-  const reply = outcome.ok ? parseEnvelope<unknown>(outcome.text) : undefined
-  const first = reply?.status === 1 ? CATEGORY_LIST.read?.(reply.data)?.[0] : undefined
-  if (first)
-    await requestAhead('POST', 'goods/list', categoryGoodsFields(first.id, 1))
-}
 
 /** The platform takes both spellings; each screen sends the one it always sent. */
 export const listNews = (path: 'News/lists' | 'news/lists', fields: { type: string, page?: number, pagenum?: number }) =>

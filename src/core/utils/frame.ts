@@ -1,5 +1,5 @@
 /** Longest wait for a frame: a page that stops drawing (hidden meanwhile) must not hold its caller for ever. */
-const FRAME_WAIT_MS = 1000
+export const FRAME_WAIT_MS = 1000
 
 /**
  * Resolves in the first task after the DOM as it is now has been painted. Resolving inside the next frame's
@@ -21,28 +21,6 @@ export function afterNextPaint(): Promise<void> {
       channel.port2.postMessage(undefined)
     })
   })
-}
-
-/** Resolves as the next frame begins (in its animation-frame callbacks, so what runs then is drawn in it). */
-function nextFrameStart(): Promise<void> {
-  if (document.visibilityState === 'hidden')
-    return Promise.resolve()
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, FRAME_WAIT_MS)
-    requestAnimationFrame(() => {
-      clearTimeout(timer)
-      resolve()
-    })
-  })
-}
-
-/**
- * Resolves after the frame now due is painted, then as soon as `read` settles, and at the latest as the frame
- * after begins: for a change whose first frame should already show that read, without holding it up for long.
- */
-export async function afterPaintWithin(read: Promise<unknown>): Promise<void> {
-  await afterNextPaint()
-  await Promise.race([read.then(() => {}, () => {}), nextFrameStart()])
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { StackEntry } from '@/core/navigator'
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { ajax } from '@/core/api/client'
 import type { Jump } from '@/core/jump'
@@ -9,6 +9,7 @@ import { onLoad, onShow } from '@/core/lifecycle'
 import { back, notifyForeground, openPage, relaunch, rendered, replacePage, resetNavigatorForTests, restoreBeneath, stack, startNavigator } from '@/core/navigator'
 import { PAGE_CONTEXT } from '@/core/pageContext'
 import { isTabRoute, PageRegistry } from '@/core/pages'
+import { loadFirstReads } from '@/core/readAhead'
 import { readSession, writeSession } from '@/core/session'
 
 const paths = () => stack.map(entry => entry.path)
@@ -33,6 +34,8 @@ function reply(body: unknown) {
 }
 
 beforeEach(() => {
+  // Opening some pages sends their first read: none of these tests has a server.
+  reply({ status: 1, data: [] })
   resetNavigatorForTests()
   localStorage.clear()
   relaunch('/pages/tabbar/home/home')
@@ -84,7 +87,6 @@ describe('page stack', () => {
 
 describe('closed pages', () => {
   it('unload at once and leave the DOM once the next page has been drawn', async () => {
-    reply({ status: 1, data: [] })
     const log: string[] = []
     const home = stack[0]!
     home.ctx.onUnload.push(() => log.push('unload home'))
@@ -202,42 +204,56 @@ describe('jump', () => {
 })
 
 describe('a page whose first read is sent with the tap', () => {
-  /** Answers goods/content when `answer` is called; every other request at once. */
+  beforeAll(loadFirstReads)
+
+  /** Answers goods/content when `answer` is called, every other request at once; frames run when `frame` is. */
   function heldContent() {
     let answer = () => {}
     const fetch = vi.fn((url: string) => url.endsWith('goods/content')
       ? new Promise<Response>((resolve) => { answer = () => resolve(new Response(JSON.stringify({ status: 1, data: {} }))) })
       : Promise.resolve(new Response(JSON.stringify({ status: 1, data: [] }))))
     vi.stubGlobal('fetch', fetch)
-    return { fetch, answer: () => answer() }
+    let callbacks: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => callbacks.push(callback))
+    const frame = async () => {
+      const due = callbacks
+      callbacks = []
+      due.forEach(callback => callback(performance.now()))
+      // What follows a painted frame runs in a task of its own.
+      await new Promise(resolve => setTimeout(resolve, 5))
+    }
+    return { reads: () => fetch.mock.calls.filter(([url]) => String(url).endsWith('goods/content')).length, answer: () => answer(), frame }
   }
-  const contentReads = (fetch: ReturnType<typeof vi.fn>) => fetch.mock.calls.filter(([url]) => String(url).endsWith('goods/content')).length
 
-  it('opens once the reply is in, and a second tap meanwhile opens nothing more', async () => {
-    const { fetch, answer } = heldContent()
+  it('opens after the tap\'s frame once the reply is in, and a second tap meanwhile opens nothing more', async () => {
+    const { reads, answer, frame } = heldContent()
     jump('/pages/tabbar/home/goodsDetails?id=1')
     jump('/pages/tabbar/home/goodsDetails?id=1')
-    await new Promise(resolve => setTimeout(resolve, 0))
+    await frame()
     expect(paths()).toEqual(['/pages/tabbar/home/home'])
     answer()
-    await vi.waitFor(() => expect(paths()).toEqual(['/pages/tabbar/home/home', '/pages/tabbar/home/goodsDetails']), { timeout: 3000 })
-    expect(contentReads(fetch)).toBe(1)
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/tabbar/home/home', '/pages/tabbar/home/goodsDetails']))
+    expect(reads()).toBe(1)
   })
 
-  it('opens without the reply at the latest a frame after the tap\'s own', async () => {
-    const { fetch } = heldContent()
+  it('opens without the reply as the frame after the tap\'s begins', async () => {
+    const { reads, frame } = heldContent()
     jump('/pages/tabbar/home/goodsDetails?id=2')
-    await vi.waitFor(() => expect(paths().at(-1)).toBe('/pages/tabbar/home/goodsDetails'), { timeout: 3000 })
-    expect(contentReads(fetch)).toBe(1)
+    await frame()
+    expect(paths()).toEqual(['/pages/tabbar/home/home'])
+    await frame()
+    expect(paths().at(-1)).toBe('/pages/tabbar/home/goodsDetails')
+    expect(reads()).toBe(1)
   })
 
   it('gives way to a navigation made while it waits', async () => {
-    const { answer } = heldContent()
+    const { answer, frame } = heldContent()
     jump('/pages/tabbar/home/goodsDetails?id=3')
     jump('/pages/tabbar/my/my', 3)
     await vi.waitFor(() => expect(paths()).toEqual(['/pages/tabbar/my/my']))
     answer()
-    await new Promise(resolve => setTimeout(resolve, 50))
+    await frame()
+    await frame()
     expect(paths()).toEqual(['/pages/tabbar/my/my'])
   })
 })
