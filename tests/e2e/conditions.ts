@@ -138,12 +138,26 @@ export async function failLoads(page: Page, file: RegExp, times = 1): Promise<()
   return () => asked
 }
 
+/** Longer than a try takes, shorter than the pause before the screen's own second try. */
+const FIRST_TRY_MS = 150
+
 /**
- * Makes the first load of a route's screen fail (or every load, `forGood`). A screen's chunk is fetched twice on
- * its first load, preloaded and then imported; both go.
+ * Makes the first try at a route's screen fail (or every try, `forGood`). A try fetches the chunk once or twice
+ * (preloaded, then imported, unless the browser joins the two), so the first try is every fetch within a moment
+ * of the first one.
  */
-export function failScreenLoad(page: Page, route: string, forGood = false): Promise<() => number> {
-  return failLoads(page, screenFile(route), forGood ? Infinity : 2)
+export async function failScreenLoad(page: Page, route: string, forGood = false): Promise<() => number> {
+  let asked = 0
+  let firstFailed: number | undefined
+  await page.route(screenFile(route), async (route) => {
+    asked += 1
+    firstFailed ??= Date.now()
+    if (forGood || Date.now() - firstFailed < FIRST_TRY_MS)
+      await route.abort('connectionreset')
+    else
+      await route.continue()
+  })
+  return () => asked
 }
 
 /**

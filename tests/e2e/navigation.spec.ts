@@ -20,7 +20,7 @@ test.describe('a deep link whose screen fails to load', () => {
       await app.open(routeWithQuery(def.path))
       await expect(page.locator('.page-host:not(.page-host--leaving)').first()).toHaveAttribute('data-route', def.path)
       await expect(drawn(page)).not.toHaveCount(0)
-      expect(asked()).toBeGreaterThanOrEqual(3)
+      expect(asked()).toBeGreaterThanOrEqual(2)
 
       await page.unrouteAll()
       const askedAgain = await failScreenLoad(page, def.path, true)
@@ -29,7 +29,7 @@ test.describe('a deep link whose screen fails to load', () => {
       await expect(failed(page)).toContainText('页面加载失败')
       await expect(page.locator('#launch')).toHaveCount(0)
       // The screen's own try and the one it makes by itself.
-      expect(askedAgain()).toBeGreaterThanOrEqual(3)
+      expect(askedAgain()).toBeGreaterThanOrEqual(2)
       await page.unrouteAll()
       await failed(page).getByRole('button', { name: '重试' }).click()
       await expect(drawn(page)).not.toHaveCount(0)
