@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { PageRegistry } from '../../src/core/pages'
 import { expect, test } from './fixtures'
 import { routeWithQuery } from './routeQueries'
+import { openPages } from './helpers'
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 
@@ -59,7 +60,7 @@ test.describe('every route is accessible', () => {
     test(def.path, async ({ app, page }) => {
       await app.signIn()
       await app.open(routeWithQuery(def.path))
-      await expect(page.locator('.page-host:not(.page-host--leaving)').first()).toHaveAttribute('data-route', def.path)
+      await expect(openPages(page).first()).toHaveAttribute('data-route', def.path)
       expect(await seriousViolations(page)).toEqual([])
       expect(await unseenTabStops(page)).toEqual([])
     })

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test'
 import type { AppHelpers, Sandbox } from './fixtures'
 import { expect, test } from './fixtures'
+import { stackRoutes } from './helpers'
 
 const LOGIN = '/pages/tabbar/my/login/login'
 const REGISTER = '/pages/tabbar/my/register/register'
 const HUB = '/pages/tabbar/my/my'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
-const stackRoutes = (page: Page) => page.locator('.page-host:not(.page-host--leaving)').evaluateAll(hosts => hosts.map(h => h.getAttribute('data-route')))
 
 /** Logs in through the login screen, as a member does. */
 async function logIn(page: Page, app: AppHelpers, mobile: string, password: string) {

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { openPages } from './helpers'
 
 const DETAILS = '/pages/tabbar/home/goodsDetails'
 
@@ -204,7 +205,7 @@ test.describe('goods details', () => {
     await app.open(`${DETAILS}?id=1`)
     await app.top().getByRole('button', { name: '购物车', exact: true }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/cart/cart')
-    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+    await expect(openPages(page)).toHaveCount(1)
   })
 
   test('back returns to the page below', async ({ app }) => {

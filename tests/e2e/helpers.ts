@@ -8,9 +8,12 @@ export async function typePassword(app: Pick<AppHelpers, 'top'>, digits: string)
     await pad.getByRole('button', { name: digit, exact: true }).click()
 }
 
+/** The pages of the stack, bottom first: a page just closed stays in the DOM for a frame, marked as leaving. */
+export const openPages = (page: Page) => page.locator('.page-host:not(.page-host--leaving)')
+
 /** The routes of the page stack, bottom first. */
 export function stackRoutes(page: Page): Promise<Array<string | null>> {
-  return page.locator('.page-host:not(.page-host--leaving)').evaluateAll(hosts => hosts.map(h => h.getAttribute('data-route')))
+  return openPages(page).evaluateAll(hosts => hosts.map(h => h.getAttribute('data-route')))
 }
 
 /** The toast on screen. */

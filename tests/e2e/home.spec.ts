@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { openPages } from './helpers'
 
 const HOME = '/pages/tabbar/home/home'
 
@@ -232,7 +233,7 @@ test.describe('home screen', () => {
     await expect(page.getByText('请先登录!')).toBeVisible()
     await screen.getByRole('button', { name: '新人专享' }).click()
     await expect(page.getByText('请先登录!')).toBeVisible()
-    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+    await expect(openPages(page)).toHaveCount(1)
   })
 
   test('shortcuts follow their targets once logged in', async ({ page, app }) => {
@@ -258,7 +259,7 @@ test.describe('home screen', () => {
     // A tab route relaunches: the stack holds only the tab page.
     await screen.getByRole('button', { name: '附近商家' }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/discover/discover')
-    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+    await expect(openPages(page)).toHaveCount(1)
   })
 
   test('banner, category strip, search, announcements and tab bar open their routes', async ({ page, app }) => {
@@ -278,7 +279,7 @@ test.describe('home screen', () => {
     }
     await app.top().getByRole('button', { name: '分类' }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/classify/classify')
-    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+    await expect(openPages(page)).toHaveCount(1)
   })
 
   test('tapping the current tab starts the home page afresh', async ({ app }) => {

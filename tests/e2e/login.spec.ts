@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { openPages } from './helpers'
 
 const LOGIN = '/pages/tabbar/my/login/login'
 
@@ -32,7 +33,7 @@ test.describe('login', () => {
     expect(JSON.parse(session.token!)).toMatch(/^[0-9a-f]{32}$/)
     expect(JSON.parse(session.user!)).toMatchObject({ mobile: '13800138000' })
     // The relaunch leaves nothing to go back to.
-    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+    await expect(openPages(page)).toHaveCount(1)
   })
 
   test('two quick taps send one login', async ({ page, app, sandbox }) => {

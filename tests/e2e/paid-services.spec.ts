@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { stackRoutes, toast, typePassword } from './helpers'
+import { openPages, stackRoutes, toast, typePassword } from './helpers'
 
 test.describe('phone bill top-up', () => {
   test('checks the card number, then the package, and replaces itself by the payment page', async ({ page, app, sandbox }) => {
@@ -18,7 +18,7 @@ test.describe('phone bill top-up', () => {
     await top.getByRole('button', { name: '确认支付' }).click()
     expect((await created).postData()).toMatch(/^code=13800138000&id=0&request_id=[0-9a-f]{32}$/)
     await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/orderPay\?oid=\d+$/)
-    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+    await expect(openPages(page)).toHaveCount(1)
     const records = await sandbox.call('bill/getList', {}, await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""')))
     expect(records.data).toMatchObject([{ status: 0, name: '10GB流量套餐', money: '30.00' }])
 
@@ -40,7 +40,7 @@ test.describe('phone bill top-up', () => {
     await app.top().getByRole('button', { name: '返回' }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pagesB/recharge_bill/recharge_bill')
     await app.top().getByRole('button', { name: '返回' }).click()
-    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+    await expect(openPages(page)).toHaveCount(1)
   })
 })
 

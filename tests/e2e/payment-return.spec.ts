@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { AppHelpers, Sandbox } from './fixtures'
 import { expect, test } from './fixtures'
-import { stackRoutes } from './helpers'
+import { openPages, stackRoutes } from './helpers'
 
 const RECHARGE = '/pages/tabbar/my/wallet/recharge?id=1&name=余额'
 const RECORDS = '/pages/tabbar/my/wallet/withdrawList'
@@ -152,7 +152,7 @@ test.describe('the way back after a web cashier', () => {
       else
         await page.goBack()
       await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/myOrder/myOrder')
-      await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+      await expect(openPages(page)).toHaveCount(1)
       expect(await page.evaluate(() => location.hash)).toBe('#/pages/tabbar/my/myOrder/myOrder?type=0')
     })
   }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { AppHelpers } from './fixtures'
 import { PageRegistry } from '../../src/core/pages'
 import { expect, test } from './fixtures'
-import { typePassword } from './helpers'
+import { openPages, typePassword } from './helpers'
 import { BAD_REPLY, recordToasts, RETRY_FOOTER } from './platformReplies'
 import { routeWithQuery } from './routeQueries'
 
@@ -17,7 +17,7 @@ test.describe('every route under PHP-style replies shows its content or its empt
       const toasts = await recordToasts(page)
       await app.signIn()
       await app.open(routeWithQuery(def.path))
-      await expect(page.locator('.page-host:not(.page-host--leaving)').first()).toHaveAttribute('data-route', def.path)
+      await expect(openPages(page).first()).toHaveAttribute('data-route', def.path)
       await page.waitForLoadState('networkidle')
       expect(await toasts()).not.toContain(BAD_REPLY)
       await expect(page.getByText(RETRY_FOOTER)).toHaveCount(0)

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { stackRoutes } from './helpers'
 
 const LOGIN = '/pages/tabbar/my/login/login'
 const SET = '/pages/tabbar/my/set/set'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
-const stackRoutes = (page: Page) => page.locator('.page-host:not(.page-host--leaving)').evaluateAll(hosts => hosts.map(h => h.getAttribute('data-route')))
 const storage = (page: Page, key: string) => page.evaluate(k => localStorage.getItem(k), key)
 
 // The login screen asks for the configuration on every show, which makes it a handy probe for the reply rules.

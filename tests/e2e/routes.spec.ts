@@ -1,6 +1,7 @@
 import { PageRegistry } from '../../src/core/pages'
 import { expect, test } from './fixtures'
 import { routeWithQuery } from './routeQueries'
+import { openPages } from './helpers'
 
 test.describe('every route opens by deep link', () => {
   for (const def of PageRegistry) {
@@ -8,7 +9,7 @@ test.describe('every route opens by deep link', () => {
       await app.signIn()
       await app.open(routeWithQuery(def.path))
       // The route is the page at the bottom of the stack; a member service may put the upgrade page above it.
-      const host = page.locator('.page-host:not(.page-host--leaving)').first()
+      const host = openPages(page).first()
       await expect(host).toHaveAttribute('data-route', def.path)
       await expect(host.locator('.nav-bar')).toHaveCount(def.window === 'standard' ? 1 : 0)
       // Let the page's first replies arrive and render before the fixture checks for errors.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import type { Sandbox } from './fixtures'
 import { expect, test } from './fixtures'
 import { pickPicture } from './pictures'
+import { openPages } from './helpers'
 
 const HUB = '/pages/tabbar/my/my'
 const SET = '/pages/tabbar/my/set/set'
@@ -89,7 +90,7 @@ test.describe('settings', () => {
     await expect(dialog).toBeHidden()
     await expect(toast(page)).toHaveText('退出登录成功')
     await expect(app.top()).toHaveAttribute('data-route', HUB)
-    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+    await expect(openPages(page)).toHaveCount(1)
     expect(loggedOut).toBe(1)
   })
 
@@ -192,7 +193,7 @@ test.describe('personal information', () => {
     await expect(toast(page)).toHaveText('保存成功')
     await expect(app.top()).toHaveAttribute('data-route', HUB)
     await expect(app.top().getByText('林满满')).toBeVisible()
-    expect(await page.locator('.page-host:not(.page-host--leaving)').count()).toBe(1)
+    expect(await openPages(page).count()).toBe(1)
     const record = await stored(page)
     expect(record.nickname).toBe('林满满')
     expect(record.avatar).toMatch(/^\/uploads\/member\//)

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import { swipeFromLeftEdge } from './gestures'
-import { stackRoutes } from './helpers'
+import { openPages, stackRoutes } from './helpers'
 
 test('launch screen gives way to the entry page', async ({ page, app, sandbox }) => {
   await page.goto(sandbox.url)
@@ -23,7 +23,7 @@ test('a deep-linked page goes back to its natural parent, in its place in the ad
   await expect(page).toHaveTitle('设置')
   await app.top().getByRole('button', { name: '返回' }).click()
   await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/my/my')
-  await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+  await expect(openPages(page)).toHaveCount(1)
   await expect(page).toHaveURL(/#\/pages\/tabbar\/my\/my$/)
 })
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import type { AppHelpers, Sandbox } from './fixtures'
 import { contentSecurityPolicy } from '../../deploy/headers'
 import { expect, test } from './fixtures'
-import { toast } from './helpers'
+import { openPages, toast } from './helpers'
 
 // Every payload reports through top.__pwned(); the recorder below turns a call into a list entry rather than an
 // error, so that anything that runs is seen even where it would otherwise fail quietly.
@@ -375,7 +375,7 @@ test.describe('server addresses open only as web pages', () => {
       await app.open('/pages/tabbar/home/messageInfo?id=4&name=公告详情')
       await expect(toast(page)).toHaveText(`请前往查看${type}`)
       await expect(toast(page)).toHaveCount(0)
-      await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+      await expect(openPages(page)).toHaveCount(1)
       await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/messageInfo')
       expect(await page.evaluate(() => location.hash)).toContain('/pages/tabbar/home/messageInfo')
       expect(await seen.ran(), `type ${type}`).toEqual([])

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { openPages } from './helpers'
 
 const HOME = '/pages/tabbar/home/home'
 const ROUTE = '/pages/tabbar/home/webview'
@@ -62,7 +63,7 @@ test.describe('the web page\'s back arrow', () => {
       await app.top().getByRole('button', { name: '返回' }).click()
       await expect(app.top()).toHaveAttribute('data-route', HOME)
       await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
-      await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+      await expect(openPages(page)).toHaveCount(1)
       await page.reload()
       await expect(page.locator('#launch')).toHaveCount(0)
       await expect(app.top()).toHaveAttribute('data-route', HOME)
