@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test'
 import { PageRegistry, parentRoute } from '../../src/core/pages'
 import { parseRoute } from '../../src/core/utils/url'
-import { failLoads, failScreenLoad, openAlone, SCREEN_TABLE, screenFile } from './conditions'
+import { failLoads, failScreenLoad, openAlone, SCREEN_TABLE, screenFile, slowReplies } from './conditions'
 import type { AppHelpers } from './fixtures'
 import { expect, test } from './fixtures'
-import { stackRoutes, toast, typePassword } from './helpers'
+import { openPages, sent, stackRoutes, toast, typePassword } from './helpers'
 import { routeWithQuery } from './routeQueries'
 
 const HOME = '/pages/tabbar/home/home'
 const SCREENS = PageRegistry.filter(def => def.path !== HOME)
-const drawn = (page: Page) => page.locator('.page-host:not(.page-host--leaving)').first().locator('.page-host__body > :not(.page-host__failed)')
+const drawn = (page: Page) => openPages(page).first().locator('.page-host__body > :not(.page-host__failed)')
 const failed = (page: Page) => page.locator('.page-host__failed')
 
 test.describe('a deep link whose screen fails to load', () => {
@@ -18,7 +18,7 @@ test.describe('a deep link whose screen fails to load', () => {
       await app.signIn()
       const asked = await failScreenLoad(page, def.path)
       await app.open(routeWithQuery(def.path))
-      await expect(page.locator('.page-host:not(.page-host--leaving)').first()).toHaveAttribute('data-route', def.path)
+      await expect(openPages(page).first()).toHaveAttribute('data-route', def.path)
       await expect(drawn(page)).not.toHaveCount(0)
       expect(asked()).toBeGreaterThanOrEqual(2)
 
@@ -204,6 +204,32 @@ test.describe('a delayed close belongs to the page that asked', () => {
   })
 })
 
+test.describe('a screen whose first read goes with the tap', () => {
+  const FIRST_READS = [
+    { tap: 'a goods card', path: 'goods/content', route: '/pages/tabbar/home/goodsDetails', content: '.goods__name:not(:empty)', open: (app: AppHelpers) => app.top().locator('.home__cell').first().click() },
+    { tap: 'the categories tab', path: 'category/list', route: '/pages/tabbar/classify/classify', content: '.classify__name', open: (app: AppHelpers) => app.top().getByRole('button', { name: '分类' }).click() },
+    { tap: 'the cart tab', path: 'goods/getcart', route: '/pages/tabbar/cart/cart', content: '[data-test="cart-line"]', open: (app: AppHelpers) => app.top().getByRole('button', { name: '购物车' }).click() },
+  ]
+  for (const first of FIRST_READS) {
+    for (const late of [false, true]) {
+      test(`${first.tap}: the read goes once and fills the page${late ? ', its reply late' : ''}`, async ({ app, page }) => {
+        await app.signIn()
+        await app.open('/pages/tabbar/home/home')
+        await expect(app.top().locator('.home__cell').first()).toBeVisible()
+        await page.waitForLoadState('networkidle')
+        if (late)
+          await slowReplies(page, first.path, 400)
+        const reads = sent(page, first.path)
+        await first.open(app)
+        await expect(app.top()).toHaveAttribute('data-route', first.route)
+        await expect(app.top().locator(first.content).first()).toBeVisible()
+        await page.waitForLoadState('networkidle')
+        expect(reads()).toHaveLength(1)
+      })
+    }
+  }
+})
+
 test.describe('one intent, one page', () => {
   test('a double click on a settings row opens its page once', async ({ app, page }) => {
     await app.signIn()
@@ -259,7 +285,7 @@ test.describe('an address followed inside the running app', () => {
     expect(await stackRoutes(page)).toEqual([HOME, '/pages/tabbar/home/goodsDetails'])
     await page.goBack()
     await expect(app.top()).toHaveAttribute('data-route', HOME)
-    await expect(page.locator('.page-host:not(.page-host--leaving)')).toHaveCount(1)
+    await expect(openPages(page)).toHaveCount(1)
     // A forward step stays as it is.
     await page.goForward()
     await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
