@@ -24,6 +24,24 @@ const STEPS = [
   { name: 'cart → tab home', tap: `${TOP} .tab-bar__item:nth-child(1)`, result: `${TOP}[data-route="/pages/tabbar/home/home"] .home__cell`, untimed: true },
 ]
 
+/**
+ * Brings the target into view and waits until the pictures on screen have loaded and decoded and a frame has
+ * passed: the member taps a page at rest. The network may be quiet while pictures still arrive from the cache
+ * and decode; the driver's emulated touch waits for the frames they bring (30 ms instead of 14 before the touch
+ * reached the page, on the goods card after a return to the home), which would count against the tap.
+ */
+async function atRest(page, target) {
+  await target.scrollIntoViewIfNeeded()
+  await page.evaluate(async () => {
+    const shown = [...document.images].filter((img) => {
+      const box = img.getBoundingClientRect()
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0
+    })
+    await Promise.all(shown.map(img => img.decode().catch(() => undefined)))
+    await new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  })
+}
+
 /** Arms the page for one tap: the tap's time, the first frame in which `result` is visible, the events' timings. */
 function arm(page, result) {
   return page.evaluate((selector) => {
@@ -65,6 +83,7 @@ async function round(page, index) {
       await page.locator(step.awaitGone).first().waitFor({ state: 'hidden' })
     const target = page.locator(typeof step.tap === 'function' ? step.tap(index) : step.tap).first()
     await target.waitFor()
+    await atRest(page, target)
     await arm(page, step.result)
     await target.tap()
     const measured = await page.evaluate(() => window.__tap)

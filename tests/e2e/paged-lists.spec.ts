@@ -146,9 +146,12 @@ async function scrollAll(top: Locator, to: 'top' | 'end') {
   }, to === 'end')
 }
 
-/** How often each row's text is on screen, by row number. */
+/**
+ * How often each row's text is in the page, by row number. The page's text rather than what is painted: a list
+ * may leave rows far from the screen undrawn (they stay in the page and are read by screen readers).
+ */
 async function rowsShown(top: Locator): Promise<Map<number, number>> {
-  const text = await top.evaluate(el => (el as HTMLElement).innerText)
+  const text = await top.evaluate(el => el.textContent ?? '')
   const seen = new Map<number, number>()
   for (const match of text.matchAll(/项(\d+)号/g))
     seen.set(Number(match[1]), (seen.get(Number(match[1])) ?? 0) + 1)

@@ -31,3 +31,20 @@ export function settleReason(text: number | string, settled: number, { min, max,
   const why = typed > max ? `最多可买${max}件` : typed < min ? `最少购买${min}件` : `须按${step}件递增`
   return `数量已改为${settled}，${why}`
 }
+
+/** What a quantity box keeps of a typed text: digits, a leading minus, nothing from a decimal point on. */
+export function integerText(text: string): string {
+  const whole = text.split('.')[0]!
+  const sign = whole.startsWith('-') ? '-' : ''
+  return sign + whole.replace(/\D/g, '')
+}
+
+/** A size for a style: a number is in px, and `rpx` follows the app's width as in the style sheets. */
+export function cssLength(size: string | number | undefined): string | undefined {
+  if (size === undefined || size === '')
+    return undefined
+  if (typeof size === 'number' || /^\d+(?:\.\d+)?$/.test(size))
+    return `${size}px`
+  const rpx = /^(\d+(?:\.\d+)?)rpx$/.exec(size)
+  return rpx ? `calc(var(--rpx) * ${rpx[1]})` : size
+}
