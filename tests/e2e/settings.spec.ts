@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { Sandbox } from './fixtures'
 import { expect, test } from './fixtures'
+import { pullDown } from './gestures'
+import { openPages, sent } from './helpers'
 import { pickPicture } from './pictures'
-import { openPages } from './helpers'
 
 const HUB = '/pages/tabbar/my/my'
 const SET = '/pages/tabbar/my/set/set'
@@ -111,6 +112,20 @@ test.describe('settings', () => {
 })
 
 test.describe('agreements and help', () => {
+  test('a pull asks for the member and the settings again, and the head goes once it is done', async ({ page, app }) => {
+    await app.signIn()
+    const members = sent(page, 'user/index')
+    const configs = sent(page, 'config/index')
+    await app.open(SET)
+    const screen = app.top()
+    await expect(screen.getByText('林小满')).toBeVisible()
+    await expect.poll(() => [members().length, configs().length]).toEqual([1, 1])
+    await pullDown(page)
+    await expect.poll(() => [members().length, configs().length]).toEqual([2, 2])
+    await expect(screen.locator('.van-pull-refresh__head')).toBeEmpty()
+    await expect(screen.getByText('林小满')).toBeVisible()
+  })
+
   test('settings open the user agreement', async ({ app }) => {
     await app.signIn()
     await app.open(SET)

@@ -1,3 +1,5 @@
+import { rpxToCss } from '@/core/utils/rpx'
+
 export interface QuantityRule {
   min: number
   max: number
@@ -43,8 +45,5 @@ export function integerText(text: string): string {
 export function cssLength(size: string | number | undefined): string | undefined {
   if (size === undefined || size === '')
     return undefined
-  if (typeof size === 'number' || /^\d+(?:\.\d+)?$/.test(size))
-    return `${size}px`
-  const rpx = /^(\d+(?:\.\d+)?)rpx$/.exec(size)
-  return rpx ? `calc(var(--rpx) * ${rpx[1]})` : size
+  return typeof size === 'number' || /^\d+(?:\.\d+)?$/.test(size) ? `${size}px` : rpxToCss(size)
 }
