@@ -5,7 +5,7 @@ import { launchRoute, startNavigator } from './core/navigator'
 import { HOME_ROUTE } from './core/pages'
 import { memberKey } from './core/session'
 import { installPictureFallback } from './core/pictureFallback'
-import { afterNextPaint } from './core/utils/frame'
+import { afterFirstView } from './core/firstView'
 import { parseRoute } from './core/utils/url'
 import { sendFirstGoodsAhead } from './pages/tabbar/home/firstGoods'
 import { pendingReturnRoute } from './platform/paymentReturn'
@@ -37,9 +37,9 @@ function render() {
   createApp(App).mount('#app')
   startNavigator()
   // The shell carries its own copy of the app; the browser's installed copy is the service worker's, whose code
-  // is read after the first frame.
+  // and downloads wait for the first view.
   if (!inNativeShell()) {
-    void afterNextPaint()
+    void afterFirstView()
       .then(() => import('./platform/serviceWorker'))
       .then(worker => worker.startServiceWorker(), () => {})
   }

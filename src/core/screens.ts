@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import EntryScreen from '../pages/tabbar/home/home.vue'
+import { afterFirstView } from './firstView'
 import { HOME_ROUTE } from './pages'
 
 // The entry page comes with the app itself: its replies can go out as soon as the app starts.
@@ -16,7 +17,7 @@ export function loadedScreen(path: string): Component | undefined {
   return loaded.get(path)
 }
 
-/** The pages a member most likely opens next from a page, fetched while the app is idle. */
+/** The pages a member most likely opens next from a page, fetched once the first view is complete and the app idle. */
 const LIKELY_NEXT: Record<string, readonly string[]> = {
   [HOME_ROUTE]: ['/pages/tabbar/home/goodsDetails'],
 }
@@ -36,9 +37,5 @@ export function prefetchLikelyNext(path: string): void {
   const next = LIKELY_NEXT[path]
   if (!next)
     return
-  const fetchAll = () => next.forEach(route => void screenLoader(route)().catch(() => undefined))
-  if ('requestIdleCallback' in window)
-    window.requestIdleCallback(fetchAll, { timeout: 2000 })
-  else
-    setTimeout(fetchAll, 500)
+  void afterFirstView().then(() => next.forEach(route => void screenLoader(route)().catch(() => undefined)))
 }

@@ -215,6 +215,27 @@ test.describe('home screen', () => {
     await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/goodsDetails\?id=1$/)
   })
 
+  test('what can wait (the regions\' parts, the next screen\'s code, warm-ups) waits for the banner\'s first picture', async ({ page, app }) => {
+    const release = await holdBack(page, /\/uploads\/demo\/banner-1\.webp$/)
+    const asked: string[] = []
+    page.on('request', request => asked.push(new URL(request.url()).pathname))
+    const waitingWork = () => asked.filter(path => /\/assets\/(homeLate|goodsDetails|focus-trap)[\w.-]*\.js$/.test(path))
+    await app.open(HOME)
+    const screen = app.top()
+    await expect(screen.locator('.home__cell')).toHaveCount(10)
+    await expect(screen.getByRole('button', { name: '冬季好物节' })).toBeVisible()
+    // The main thread has been idle meanwhile: without the wait, this work would have started by now.
+    await page.evaluate(() => new Promise(resolve => requestIdleCallback(() => requestIdleCallback(resolve))))
+    expect(waitingWork()).toEqual([])
+
+    release()
+    await expect(screen.locator('.home__swiper-img').first()).toBeVisible()
+    await expect.poll(() => waitingWork().length).toBe(3)
+    // The swiper opens the goods its slide names, as the still picture did.
+    await screen.locator('.home__swiper-img').first().click()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/goodsDetails\?id=1$/)
+  })
+
   test('coming back from goods details reloads the regions and appends the next page', async ({ app }) => {
     await app.open(HOME)
     const screen = app.top()

@@ -1,4 +1,5 @@
 import type { FocusTrap } from 'focus-trap'
+import { afterFirstView } from '@/core/firstView'
 import { isShown } from '@/core/utils/shown'
 
 /**
@@ -183,10 +184,7 @@ export function watchOverlays(onNoReturn?: () => void): void {
   document.addEventListener('keydown', onKeydown)
   document.addEventListener('focusin', onFocusIn)
   sweep()
-  // The trap's code is fetched while the app is idle, so that the first overlay holds focus from its first moment.
-  const warm = () => void (trapKit ??= import('focus-trap'))
-  if ('requestIdleCallback' in window)
-    window.requestIdleCallback(warm, { timeout: 5000 })
-  else
-    setTimeout(warm, 2000)
+  // The trap's code is fetched once the first view is complete, so that the first overlay holds focus from its
+  // first moment.
+  void afterFirstView().then(() => { trapKit ??= import('focus-trap') })
 }

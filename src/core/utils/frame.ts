@@ -36,3 +36,27 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
       setTimeout(resolve, 50)
   })
 }
+
+const reportsElementPaint = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element')
+
+/**
+ * Resolves once a loaded picture is on screen: when the browser reports its paint (Element Timing, which needs
+ * the picture's `elementtiming` attribute), else after its decoding and the next frame.
+ */
+export function afterPicturePainted(picture: HTMLImageElement): Promise<void> {
+  if (!reportsElementPaint || !picture.getAttribute('elementtiming'))
+    return picture.decode().catch(() => {}).then(afterNextPaint)
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, FRAME_WAIT_MS)
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some(entry => (entry as PerformanceEntry & { element?: Element | null }).element === picture))
+        done()
+    })
+    function done() {
+      clearTimeout(timer)
+      observer.disconnect()
+      resolve()
+    }
+    observer.observe({ type: 'element', buffered: true })
+  })
+}
