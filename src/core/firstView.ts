@@ -7,22 +7,10 @@ import { whenIdle } from './utils/frame'
 /** The longest the first view holds that work, whatever a screen waits for. */
 export const FIRST_VIEW_WAIT_MS = 3000
 
-let framesDrawn = false
 let holds = 0
-let markShown: () => void = () => {}
+let markShown = () => {}
 const shown = new Promise<void>((resolve) => { markShown = resolve })
 setTimeout(() => markShown(), FIRST_VIEW_WAIT_MS)
-
-function settle() {
-  if (framesDrawn && holds === 0)
-    markShown()
-}
-
-/** The first screen has drawn its first frame: the first view is complete unless the screen holds it. */
-export function firstFrameDrawn(): void {
-  framesDrawn = true
-  settle()
-}
 
 /**
  * Holds the first view while a screen's main content (a picture at the top) is still on its way; the returned
@@ -30,15 +18,18 @@ export function firstFrameDrawn(): void {
  */
 export function holdFirstView(): () => void {
   holds++
-  let released = false
+  let held = true
   return () => {
-    if (released)
+    if (!held)
       return
-    released = true
-    holds--
-    settle()
+    held = false
+    if (--holds === 0)
+      markShown()
   }
 }
+
+/** The first screen has drawn its first frame: the first view is complete unless the screen holds it. */
+export const firstFrameDrawn = holdFirstView()
 
 /** Resolves once the first view is complete and the main thread is then free. */
 export function afterFirstView(): Promise<void> {

@@ -1,3 +1,5 @@
+import type { Component } from 'vue'
+import type { ApiResponse } from '@/core/api/client'
 import type { VersionReply } from '@/core/api/config'
 import type { PackageTrust } from '@/platform/packageTrust'
 import { UPDATE_HOSTS, UPDATE_PUBLIC_KEY, VERSION_CODE, VERSION_NAME } from '@/core/settings'
@@ -55,4 +57,18 @@ export async function checkUpdate(info: UpdateInfo): Promise<CheckResult> {
     return { msg: '' }
   }
   return { msg: '版本更新', data: true }
+}
+
+/**
+ * The update a reply of `config/version` offers the member, with the dialog that offers it; none for a failed
+ * reply, no newer version or a quiet install.
+ */
+export async function updateToOffer(reply: ApiResponse<Partial<VersionReply> | undefined>): Promise<{ info: UpdateInfo, dialog: Component } | undefined> {
+  if (reply.status !== 1 || !reply.data || typeof reply.data !== 'object')
+    return undefined
+  const info = toUpdateInfo(reply.data)
+  if (!(await checkUpdate(info)).data)
+    return undefined
+  const dialog = await import('./AppUpdate.vue')
+  return { info, dialog: dialog.default }
 }

@@ -37,26 +37,22 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
   })
 }
 
-const reportsElementPaint = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element')
+const paintsReported = PerformanceObserver.supportedEntryTypes?.includes('element')
 
 /**
- * Resolves once a loaded picture is on screen: when the browser reports its paint (Element Timing, which needs
- * the picture's `elementtiming` attribute), else after its decoding and the next frame.
+ * Resolves once a loaded picture is on screen, as the browser reports its paint (Element Timing: the picture
+ * carries an `elementtiming` attribute). Where paints are not reported, after the next frame.
  */
 export function afterPicturePainted(picture: HTMLImageElement): Promise<void> {
-  if (!reportsElementPaint || !picture.getAttribute('elementtiming'))
-    return picture.decode().catch(() => {}).then(afterNextPaint)
+  if (!paintsReported)
+    return afterNextPaint()
   return new Promise((resolve) => {
-    const timer = setTimeout(done, FRAME_WAIT_MS)
     const observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some(entry => (entry as PerformanceEntry & { element?: Element | null }).element === picture))
-        done()
+      if (list.getEntries().some(entry => (entry as PerformanceEntry & { element: Element | null }).element === picture)) {
+        observer.disconnect()
+        resolve()
+      }
     })
-    function done() {
-      clearTimeout(timer)
-      observer.disconnect()
-      resolve()
-    }
     observer.observe({ type: 'element', buffered: true })
   })
 }
