@@ -231,6 +231,12 @@ test.describe('home screen', () => {
     release()
     await expect(screen.locator('.home__swiper-img').first()).toBeVisible()
     await expect.poll(() => waitingWork().length).toBe(3)
+    // The swiper is drawn over the still picture, in the banner's place.
+    const swiperOnTop = () => screen.locator('.home__swiper-box').evaluate((box) => {
+      const { left, top, width, height } = box.getBoundingClientRect()
+      return Boolean(document.elementFromPoint(left + width / 2, top + height / 2)?.closest('.home__swiper'))
+    })
+    await expect.poll(swiperOnTop).toBe(true)
     // The swiper opens the goods its slide names, as the still picture did.
     await screen.locator('.home__swiper-img').first().click()
     await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/goodsDetails\?id=1$/)
