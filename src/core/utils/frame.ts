@@ -40,11 +40,11 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
 const paintsReported = PerformanceObserver.supportedEntryTypes?.includes('element')
 
 /**
- * Resolves once a loaded picture is on screen, as the browser reports its paint (Element Timing: the picture
- * carries an `elementtiming` attribute). Where paints are not reported, after the next frame.
+ * Resolves once a loaded picture is on screen, as the browser reports its paint (Element Timing, for a picture
+ * with an `elementtiming` attribute). Where its paint is not reported, after the next frame.
  */
 export function afterPicturePainted(picture: HTMLImageElement): Promise<void> {
-  if (!paintsReported)
+  if (!paintsReported || !picture.hasAttribute('elementtiming'))
     return afterNextPaint()
   return new Promise((resolve) => {
     const observer = new PerformanceObserver((list) => {
