@@ -175,7 +175,7 @@ test.describe('home screen', () => {
     const screen = app.top()
     await expect(screen.getByRole('button', { name: '搜索' })).toBeVisible()
     await expect(screen.getByRole('navigation', { name: '热门分类' }).getByRole('button')).toHaveText(['茶饮', '粮油', '家居', '数码'])
-    await expect(screen.locator('.home__swiper-img, .home__swiper-still img').first()).toBeVisible()
+    await expect(screen.locator('.home__swiper-img, .still-under-carousel__picture').first()).toBeVisible()
     await expect(screen.getByRole('button', { name: '新人专享' })).toBeVisible()
     await expect(screen.locator('.home__entry')).toHaveCount(12)
     await expect(screen.locator('.home__ticker-item').first()).toHaveText('平台春节期间发货安排通知')
