@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { entryCompileHint } from './build-plugins/compileHint.ts'
 import { inlineIcon } from './build-plugins/inlineIcon.ts'
 import { launchScript } from './build-plugins/launchScript.ts'
 import { vueTemplate } from './build-plugins/vueTemplate.ts'
@@ -72,6 +73,8 @@ export default defineConfig({
     // another screen fetches the table of screens beside that code.
     launchScript('src/launch.ts', { screens: 'src/core/screenTable.ts' }),
     inlineIcon('public/icons/app-48.png', '48x48'),
+    // The entry's code is compiled while it downloads.
+    entryCompileHint(),
   ],
   // Every component is written with setup; Vue's options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -64,7 +64,9 @@ test.describe('the first view', () => {
     await expect(app.top().locator('.still-under-carousel__picture')).toBeAttached()
     await app.top().getByRole('button', { name: '搜索' }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/searchGoodsList')
-    // Well before the first view's own limit (3 s from the launch).
-    await expect.poll(asked, { timeout: 2500 }).toBe(1)
+    // What was waiting runs at the first idle moment after leaving, ahead of these two: well before the first
+    // view's own limit (3 s from the launch).
+    await idleTwice(page)
+    await expect.poll(asked, { timeout: 1000 }).toBe(1)
   })
 })
