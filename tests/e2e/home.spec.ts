@@ -169,23 +169,24 @@ test.describe('home screen', () => {
     await expect(page.locator('.goods__name')).not.toBeEmpty()
   })
 
-  test('the app\'s code, and no other chunk, opens with the hint to compile all of it as it downloads', async ({ page, app }) => {
-    const firstLines = new Map<string, Promise<string>>()
+  test('the app\'s code, and no other chunk, opens with the hint to compile all of it as it downloads', async ({ page, sandbox, app }) => {
+    const loaded = new Set<string>()
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname
       if (path.endsWith('.js'))
-        firstLines.set(path, response.text().then(text => text.split('\n', 1)[0]!))
+        loaded.add(path)
     })
     await app.open(HOME)
     await expect(app.top().locator('.home__cell')).toHaveCount(10)
-    const entry = [...firstLines.keys()].filter(path => APP_CODE.test(path))
+    const firstLineOf = async (path: string) => (await (await page.request.get(`${sandbox.url}${path}`)).text()).split('\n', 1)[0]
+    const entry = [...loaded].filter(path => APP_CODE.test(path))
+    const others = [...loaded].filter(path => !APP_CODE.test(path))
     expect(entry).toHaveLength(1)
     // Only a first line counts: a preload list put at the head of the chunk would push it down.
-    expect(await firstLines.get(entry[0]!)).toBe('//# allFunctionsCalledOnLoad')
-    firstLines.delete(entry[0]!)
-    expect(firstLines.size).toBeGreaterThan(0)
-    for (const line of await Promise.all(firstLines.values()))
-      expect(line).not.toContain('allFunctionsCalledOnLoad')
+    expect(await firstLineOf(entry[0]!)).toBe('//# allFunctionsCalledOnLoad')
+    expect(others.length).toBeGreaterThan(0)
+    for (const path of others)
+      expect(await firstLineOf(path)).not.toContain('allFunctionsCalledOnLoad')
   })
 
   test('a slow goods reply holds neither the launch nor any region: each fills with its own reply, the goods with theirs', async ({ page, app }) => {
