@@ -38,7 +38,8 @@ test.describe('the first view', () => {
         await route.continue()
       })
       const asked = trapCodeAsked(page)
-      await app.open(screen.route)
+      // The page's load would wait for the held picture.
+      await app.open(screen.route, { load: false })
       await expect(app.top().locator('.still-under-carousel__picture')).toBeAttached()
       await idleTwice(page)
       expect(asked()).toBe(0)
@@ -60,7 +61,7 @@ test.describe('the first view', () => {
   test('a member who leaves the home before its banner has come holds nothing back', async ({ page, app }) => {
     await page.route(SCREENS[0]!.picture, () => {})
     const asked = trapCodeAsked(page)
-    await app.open(SCREENS[0]!.route)
+    await app.open(SCREENS[0]!.route, { load: false })
     await expect(app.top().locator('.still-under-carousel__picture')).toBeAttached()
     await app.top().getByRole('button', { name: '搜索' }).click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/tabbar/home/searchGoodsList')

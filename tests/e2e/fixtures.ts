@@ -32,8 +32,12 @@ export interface Sandbox {
 }
 
 export interface AppHelpers {
-  /** Opens a route by its address, as a deep link, and waits for the launch screen to go. */
-  open: (route: string) => Promise<void>
+  /**
+   * Opens a route by its address, as a deep link, and waits for the launch screen to go; and, unless `load` is
+   * false, for the page's load event, which also waits for every picture asked for before it (one a test holds
+   * back among them).
+   */
+  open: (route: string, options?: { load?: boolean }) => Promise<void>
   /** Logs the demo member in (token and member record in the session) before the app starts. */
   signIn: (mobile?: string, password?: string) => Promise<string>
   /** The page on top of the stack. */
@@ -76,8 +80,8 @@ export const test = base.extend<{ sandbox: Sandbox, app: AppHelpers }, { sandbox
     })
     const helpers: AppHelpers = {
       errors,
-      open: async (route) => {
-        await page.goto(`${sandbox.url}/#${route}`)
+      open: async (route, { load = true } = {}) => {
+        await page.goto(`${sandbox.url}/#${route}`, { waitUntil: load ? 'load' : 'commit' })
         await expect(page.locator('#launch')).toHaveCount(0)
       },
       signIn: async (mobile = '13800138000', password = '123456') => {

@@ -240,7 +240,8 @@ test.describe('home screen', () => {
     const asked: string[] = []
     page.on('request', request => asked.push(new URL(request.url()).pathname))
     const waitingWork = () => asked.filter(path => /\/assets\/(homeLate|goodsDetails|focus-trap)[\w.-]*\.js$/.test(path))
-    await app.open(HOME)
+    // The page's load would wait for the held picture.
+    await app.open(HOME, { load: false })
     const screen = app.top()
     await expect(screen.locator('.home__cell')).toHaveCount(10)
     await expect(screen.getByRole('button', { name: '冬季好物节' })).toBeVisible()
